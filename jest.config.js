@@ -1,0 +1,23 @@
+// Two projects: the app under jest-expo, and the local services under plain Node.
+const babelTransform = ['babel-jest', { presets: ['babel-preset-expo'] }];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/src', '<rootDir>/packages'],
+      setupFiles: ['<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts'],
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|@shopify/flash-list|@native-html/.*|react-native-render-html|react-native-popup-menu|@apollo/client|rxjs))',
+      ],
+    },
+    {
+      displayName: 'devportal',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/devportal'],
+      transform: { '\\.[jt]sx?$': babelTransform },
+    },
+  ],
+};

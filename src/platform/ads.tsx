@@ -1,0 +1,19 @@
+import { BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
+
+export type MediumRectangleBannerProps = {
+  unitId: string;
+  onLoaded?: () => void;
+  onFailedToLoad?: (error: Error) => void;
+};
+
+/** A 300 × 250 medium-rectangle banner from Google Mobile Ads. */
+export function MediumRectangleBanner({ unitId, onLoaded, onFailedToLoad }: MediumRectangleBannerProps) {
+  return (
+    <BannerAd
+      unitId={unitId}
+      size={BannerAdSize.MEDIUM_RECTANGLE}
+      onAdLoaded={onLoaded}
+      onAdFailedToLoad={onFailedToLoad}
+    />
+  );
+}
