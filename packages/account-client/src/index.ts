@@ -1,7 +1,12 @@
-// Placeholder surface; the session store lands next.
-export async function getUserToken(): Promise<string> {
-  return '';
-}
-export async function getUserSecureCookie(): Promise<string> {
-  return '';
-}
+export { AuthProvider, useAuth, useAuthSettings } from './AuthProvider';
+export type { AccountTheme, AuthProviderProps, AuthState } from './AuthProvider';
+export { authFonts } from './fonts';
+export {
+  configureAccountClient,
+  getUserSecureCookie,
+  getUserToken,
+  logOut,
+  restoreSession,
+} from './session';
+export { AccountError } from './types';
+export type { AccountClientConfig, AccountUser, LogOutOptions, SecureStore } from './types';

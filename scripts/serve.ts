@@ -1,0 +1,42 @@
+// `npm start`: builds the web app, starts devportal and serves the app on loopback.
+//   --no-build      serve the existing export
+//   --test          start devportal with its test controls (e2e)
+//   --port N        web app port (default 8081)
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+import { serveStatic } from './staticServer';
+
+const args = process.argv.slice(2);
+const flag = (name: string) => args.includes(name);
+const option = (name: string, fallback: number) => {
+  const at = args.indexOf(name);
+  return at >= 0 ? Number(args[at + 1]) : fallback;
+};
+
+async function main() {
+  if (!flag('--no-build') || !existsSync('dist/index.html')) {
+    const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+      stdio: 'inherit',
+    });
+    if (built.status !== 0) process.exit(built.status ?? 1);
+  }
+
+  const { startDevportal } = await import('../devportal/src/server');
+  const portal = await startDevportal({ port: option('--devportal-port', 4000), test: flag('--test') });
+  const web = await serveStatic('dist', option('--port', 8081));
+  console.log(`devportal: ${portal.url}`);
+  console.log(`Nuvel News web app: ${web.url}`);
+
+  const stop = async () => {
+    await Promise.allSettled([web.close(), portal.close()]);
+    process.exit(0);
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

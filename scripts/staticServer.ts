@@ -1,0 +1,55 @@
+// A small static server for the web export: files from the export folder, and index.html for any
+// other path so that deep links such as /ru/novosti/<category>/<article> open the app.
+import { createReadStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import { createServer, type Server } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.map': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+};
+
+export type StaticServer = { url: string; close(): Promise<void> };
+
+export async function serveStatic(root: string, port: number, host = '127.0.0.1'): Promise<StaticServer> {
+  const base = resolve(root);
+  const server: Server = createServer(async (req, res) => {
+    try {
+      const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+      // Resolve inside the export folder only.
+      const candidate = normalize(join(base, pathname));
+      let file = join(base, 'index.html');
+      if (candidate.startsWith(base + sep)) {
+        const info = await stat(candidate).catch(() => undefined);
+        if (info?.isFile()) file = candidate;
+      }
+      res.writeHead(200, {
+        'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+        'Cache-Control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600',
+      });
+      createReadStream(file).pipe(res);
+    } catch {
+      res.writeHead(400).end('Bad request');
+    }
+  });
+  await new Promise<void>((done, fail) => {
+    server.once('error', fail);
+    server.listen(port, host, done);
+  });
+  const address = server.address();
+  const actualPort = typeof address === 'object' && address ? address.port : port;
+  return {
+    url: `http://${host}:${actualPort}`,
+    close: () => new Promise<void>((done) => server.close(() => done())),
+  };
+}

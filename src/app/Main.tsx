@@ -1,0 +1,73 @@
+import { ApolloProvider } from '@apollo/client/react';
+import { NavigationContainer } from '@react-navigation/native';
+import { AuthProvider } from 'account-client';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { MenuProvider } from 'react-native-popup-menu';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { VisitedProvider } from '@/components/common/VisitedProvider';
+import { createApolloClient } from '@/data/client';
+import { Navigator } from '@/navigation/Navigator';
+import { navigationRef } from '@/navigation/navigation';
+
+import { ACCOUNT_LANG, ACCOUNT_SUPPORTED_LANGS, accountTheme } from './account';
+import { NOTIFICATIONS_CONFIG, OAUTH_CONFIG, PROJECT_ID } from './config';
+import { askTrackingPermissions, loadFonts, updateInfo } from './startup';
+import { ThemeProvider } from './ThemeProvider';
+
+// Keep the launch screen up until the first drawing hides it.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+const client = createApolloClient();
+
+export default function Main() {
+  const [fontsLoaded, setFontsLoaded] = useState(false);
+
+  useEffect(() => {
+    loadFonts().then(() => setFontsLoaded(true));
+    askTrackingPermissions();
+    SplashScreen.hideAsync().catch((error: unknown) =>
+      console.warn(`Launch screen could not be hidden: ${String(error)}`),
+    );
+    updateInfo();
+  }, []);
+
+  if (!fontsLoaded) return null;
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <MenuProvider>
+        <ApolloProvider client={client}>
+          <ThemeProvider>
+            <VisitedProvider>
+              <StatusBar style="dark" />
+              <NavigationContainer ref={navigationRef}>
+                <AuthProvider
+                  projectId={PROJECT_ID}
+                  oAuth={OAUTH_CONFIG}
+                  notifications={NOTIFICATIONS_CONFIG}
+                  theme={accountTheme}
+                  lang={ACCOUNT_LANG}
+                  supportedLangs={ACCOUNT_SUPPORTED_LANGS}
+                >
+                  <SafeAreaView style={styles.safeArea}>
+                    <Navigator />
+                  </SafeAreaView>
+                </AuthProvider>
+              </NavigationContainer>
+            </VisitedProvider>
+          </ThemeProvider>
+        </ApolloProvider>
+      </MenuProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  safeArea: { flex: 1, backgroundColor: '#f5f5f5' },
+});

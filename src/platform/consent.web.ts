@@ -1,0 +1,12 @@
+import type { ConsentInfo } from './consent';
+
+// No ads in the browser, so there is never a consent form to show.
+export const CONSENT_REQUIRED = 'REQUIRED';
+
+export async function requestConsentInfo(): Promise<ConsentInfo> {
+  return { isConsentFormAvailable: false, status: 'NOT_REQUIRED' };
+}
+
+export async function showConsentForm(): Promise<string> {
+  return 'NOT_REQUIRED';
+}
