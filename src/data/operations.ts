@@ -1,0 +1,907 @@
+// Every GraphQL document the app runs, and the records they bring back.
+// Field sets shared by several documents are spliced in as text, so they become part of each
+// selection rather than named fragments; the one real fragment, `content`, lives with `ARTICLE`.
+import { gql, type TypedDocumentNode } from '@apollo/client';
+
+// ── Records ──────────────────────────────────────────────────────────────────────────────
+// The portal may leave out or null any field, so every field is optional.
+
+export type Maybe<T> = T | null;
+
+/** A text per language key. */
+export interface MultilangString {
+  __typename?: 'MultilangString';
+  ru?: Maybe<string>;
+  nu?: Maybe<string>;
+}
+
+export interface ContentTitle {
+  __typename?: 'ContentTitle';
+  /** The headline shown in lists; may hold HTML character references. */
+  short?: Maybe<string>;
+  /** The full headline of the article view. */
+  long?: Maybe<string>;
+}
+
+export interface ContentDescription {
+  __typename?: 'ContentDescription';
+  intro?: Maybe<string>;
+  /** The body as HTML. */
+  long?: Maybe<string>;
+  /** The caption of the picture. */
+  thumbnail?: Maybe<string>;
+}
+
+/** The posting time, asked for in several layouts under different aliases. */
+export interface ContentDates {
+  __typename?: 'ContentDates';
+  posted?: Maybe<string>;
+  /** Unix seconds, as a number or a numeric text. */
+  postedTs?: Maybe<number | string>;
+  postedSeparator?: Maybe<string>;
+  postedWithYear?: Maybe<string>;
+  postedDMY?: Maybe<string>;
+  postedH?: Maybe<string>;
+  dateT?: Maybe<string>;
+}
+
+export interface Counters {
+  __typename?: 'Counters';
+  view?: Maybe<number>;
+  comment?: Maybe<number>;
+  like?: Maybe<number>;
+}
+
+export interface ContentAccessType {
+  __typename?: string;
+  commentable?: Maybe<boolean>;
+}
+
+export interface ContentBannerInfo {
+  __typename?: string;
+  name?: Maybe<string>;
+  desktop?: Maybe<string>;
+  mobile?: Maybe<string>;
+  url?: Maybe<string>;
+}
+
+export interface AlbumImage {
+  __typename?: string;
+  image?: Maybe<string>;
+  source?: Maybe<string>;
+}
+
+export interface ContentInterval {
+  __typename?: string;
+  date?: Maybe<string | number>;
+  count?: Maybe<number>;
+}
+
+/** The content's category. */
+export interface ContentCategory {
+  __typename?: string;
+  id?: Maybe<string>;
+  /** Its `ru` is the category's URL part. */
+  url?: Maybe<MultilangString>;
+  type?: Maybe<string>;
+}
+
+/** A record the content belongs to; `type` "source" marks the news source. */
+export interface ContentParent {
+  __typename?: string;
+  id?: Maybe<string>;
+  type?: Maybe<string>;
+  /** File name of the parent's picture (the source's logo). */
+  attachment?: Maybe<string>;
+  title?: Maybe<MultilangString>;
+  description?: Maybe<MultilangString>;
+}
+
+/** One news item. */
+export interface Content {
+  __typename?: 'Content';
+  id?: Maybe<string>;
+  title?: Maybe<ContentTitle>;
+  /** The content's own URL part. */
+  url?: Maybe<string>;
+  dates?: Maybe<ContentDates>;
+  /** File name of the picture. */
+  thumbnail?: Maybe<string>;
+  description?: Maybe<ContentDescription>;
+  counters?: Maybe<Counters>;
+  cparent?: Maybe<ContentCategory>;
+  parents?: Maybe<Maybe<ContentParent>[]>;
+  album?: Maybe<Maybe<AlbumImage>[]>;
+  similar?: Maybe<Maybe<Content>[]>;
+  decoration?: Maybe<boolean>;
+  intervals?: Maybe<Maybe<ContentInterval>[]>;
+  tags?: unknown;
+  accessType?: Maybe<ContentAccessType>;
+  bannerInfo?: Maybe<ContentBannerInfo>;
+  hideAdsGoogle?: Maybe<boolean>;
+  pollId?: Maybe<string | number>;
+  canLike?: Maybe<boolean>;
+}
+
+export interface TopicSeo {
+  __typename?: string;
+  title?: Maybe<MultilangString>;
+  description?: Maybe<MultilangString>;
+  metaDescription?: Maybe<MultilangString>;
+}
+
+export interface TopicCounters {
+  __typename?: string;
+  content?: Maybe<number>;
+  comment?: Maybe<number>;
+  like?: Maybe<number>;
+  sub?: Maybe<number>;
+  tendency?: Maybe<number>;
+  view?: Maybe<number>;
+}
+
+export interface TopicDates {
+  __typename?: string;
+  lastContent?: Maybe<string>;
+}
+
+/** A category or story. */
+export interface Topic {
+  __typename?: 'Topic';
+  id?: Maybe<string>;
+  title?: Maybe<MultilangString>;
+  description?: Maybe<MultilangString>;
+  /** Its `ru` is the topic's URL part, the `url` argument of the content lists. */
+  url?: Maybe<MultilangString>;
+  seo?: Maybe<TopicSeo>;
+  counters?: Maybe<TopicCounters>;
+  dates?: Maybe<TopicDates>;
+}
+
+/** One currency at one source: `sell`/`buy` for banks and offices, `value`/`diff` officially. */
+export interface Rate {
+  __typename?: string;
+  currency?: Maybe<string>;
+  sell?: Maybe<number | string>;
+  buy?: Maybe<number | string>;
+  value?: Maybe<number | string>;
+  diff?: Maybe<number | string>;
+  nominal?: Maybe<number | string>;
+}
+
+/** A source of currency rates. */
+export interface Organization {
+  __typename?: 'Organization';
+  id?: Maybe<string>;
+  type?: Maybe<string>;
+  name?: Maybe<string>;
+  rates?: Maybe<Maybe<Rate>[]>;
+}
+
+export interface Rates {
+  __typename?: string;
+  exchanges?: Maybe<Maybe<Organization>[]>;
+  banks?: Maybe<Maybe<Organization>[]>;
+  official?: Maybe<Organization>;
+}
+
+export interface InfoPage {
+  __typename?: string;
+  og?: unknown;
+  html?: Maybe<string>;
+  title?: Maybe<string>;
+}
+
+export interface Suggestion {
+  __typename?: string;
+  keyword?: Maybe<string>;
+  count?: Maybe<number>;
+}
+
+/** One attached picture of a news tip. */
+export interface AddNewsMediaInput {
+  /** The picked file's own name. */
+  name?: string;
+  /** The name under which the upload endpoint stored it. */
+  file?: string;
+}
+
+// Bodies of the HTTP endpoints answered on the device; each is stored whole as one value.
+
+export interface UserNotification {
+  body?: Maybe<string>;
+  image?: Maybe<string>;
+  subject?: Maybe<string>;
+  /** Unix seconds. */
+  date?: Maybe<number>;
+  url?: Maybe<string>;
+}
+
+export interface UserNotificationsBody {
+  notifications?: Maybe<Maybe<UserNotification>[]>;
+  /** Set only by the fallback after a failed request. */
+  exception?: boolean;
+}
+
+export interface UserNotificationsCounterBody {
+  unread_counter?: Maybe<number>;
+}
+
+export interface UserDeletionStatusBody {
+  /** True while the account holds unspent funds. */
+  cash?: Maybe<boolean>;
+  is_suspicious?: Maybe<boolean>;
+  /** Has an `_id` when a deletion request already exists. */
+  deletion_request?: Maybe<{ _id?: Maybe<string> }>;
+}
+
+export interface UserDeletionRequestBody {
+  /** 200 when the request was accepted. */
+  status_code?: Maybe<number>;
+}
+
+// ── Shared field sets ────────────────────────────────────────────────────────────────────
+// Each refers to `$lang`, so every document holding one declares it.
+
+const LIST_BASIC = `
+  id
+  title {
+    short
+  }
+  url
+  dates {
+    posted: posted(format: "2 $$Jan$$. 15:04", lang: $lang, getDiff: true)
+    postedTs: posted
+    postedSeparator: posted(format: "2 $$January$$ 2006", lang: $lang)
+  }
+  thumbnail
+  accessType: access_type {
+    commentable
+  }
+  pollId: poll_id
+  cparent {
+    id
+    url {
+      ru
+    }
+  }
+`;
+
+const ARTICLE_SET = `
+  id
+  title {
+    short
+    long
+  }
+  description {
+    long
+    intro
+    thumbnail
+  }
+  album {
+    image
+    source
+  }
+  intervals {
+    date
+    count
+  }
+  dates {
+    posted(format: "2 $$Jan$$. 15:04", lang: $lang, getDiff: true)
+    postedWithYear: posted(format: "2 $$January$$ 2006, 15:04", lang: $lang)
+    postedDMY: posted(format: "2 $$Jan$$ 2006", lang: $lang, getDiff: true)
+    postedTs: posted
+    postedH: posted(format: "15:04", lang: $lang)
+    dateT: posted(lang: $lang, getDiff: true)
+  }
+  tags
+  thumbnail
+  url
+  decoration
+  cparent {
+    id
+    url {
+      ru
+    }
+    type
+  }
+  parents {
+    id
+    description {
+      ru
+      nu
+    }
+    title {
+      ru
+      nu
+    }
+    type
+    attachment
+  }
+  accessType: access_type {
+    commentable
+  }
+  bannerInfo: banner_info {
+    name
+    desktop
+    mobile
+    url
+  }
+  hideAdsGoogle: hide_ads_google
+  pollId: poll_id
+`;
+
+const TOPIC_SET = `
+  id
+  title {
+    ru
+  }
+  description {
+    ru
+  }
+  url {
+    ru
+  }
+  seo {
+    title {
+      ru
+    }
+    description {
+      ru
+    }
+    metaDescription: meta_description {
+      ru
+    }
+  }
+  counters {
+    content
+    comment
+    like
+    sub
+    tendency
+    view
+  }
+  dates {
+    lastContent: posted_content(format: "2 $$January$$", lang: $lang)
+  }
+`;
+
+const CONTENT_FRAGMENT = `
+  fragment content on Content {
+    id
+    canLike: can_like
+    counters {
+      view
+      comment
+      like
+    }
+  }
+`;
+
+// ── Portal operations ────────────────────────────────────────────────────────────────────
+
+export interface ArticlesListData {
+  contents?: Maybe<Maybe<Content>[]>;
+  count?: Maybe<number>;
+}
+export interface ArticlesListVariables {
+  projectId: string;
+  url?: string;
+  lang?: string;
+  keyword?: string;
+  visible?: boolean;
+  postedDateFrom?: number;
+  postedDateTo?: number;
+  take?: number;
+  skip?: number;
+  sort?: string;
+  get_intervals?: boolean;
+  with_count?: boolean;
+  token?: string;
+  /** Not declared by the document: read only by the cache's merge rule (false = replace). */
+  concat?: boolean;
+}
+
+export const ARTICLES_LIST: TypedDocumentNode<ArticlesListData, ArticlesListVariables> = gql`
+  query NewsList(
+    $projectId: String!
+    $url: String
+    $lang: String = "ru"
+    $keyword: String
+    $visible: Boolean = true
+    $postedDateFrom: Int
+    $postedDateTo: Int
+    $take: Int = 30
+    $skip: Int
+    $sort: String
+    $get_intervals: Boolean
+    $with_count: Boolean = false
+    $token: String
+  ) {
+    contents(
+      project_id: $projectId
+      url: $url
+      lang: $lang
+      keyword: $keyword
+      visible: $visible
+      posted_date_from: $postedDateFrom
+      posted_date_to: $postedDateTo
+      take: $take
+      skip: $skip
+      sort: $sort
+      get_intervals: $get_intervals
+      token: $token
+    ) {
+      ${LIST_BASIC}
+      description {
+        intro
+      }
+      parents {
+        id
+        type
+        attachment
+      }
+    }
+    count: contentsCount(
+      project_id: $projectId
+      lang: $lang
+      keyword: $keyword
+      url: $url
+      visible: $visible
+      posted_date_from: $postedDateFrom
+      posted_date_to: $postedDateTo
+    ) @include(if: $with_count)
+  }
+`;
+
+export interface FeaturedListData {
+  contentsFeatured?: Maybe<Maybe<Content>[]>;
+}
+export interface ArticlesFeaturedListVariables {
+  projectId: string;
+  url?: string;
+  lang?: string;
+  take?: number;
+  token?: string;
+  by_intervals?: boolean;
+}
+
+export const ARTICLES_FEATURED_LIST: TypedDocumentNode<
+  FeaturedListData,
+  ArticlesFeaturedListVariables
+> = gql`
+  query FeaturedNewsList(
+    $projectId: String!
+    $url: String
+    $lang: String = "ru"
+    $take: Int
+    $token: String
+    $by_intervals: Boolean
+  ) {
+    contentsFeatured(
+      project_id: $projectId
+      url: $url
+      lang: $lang
+      take: $take
+      token: $token
+      by_intervals: $by_intervals
+    ) {
+      ${LIST_BASIC}
+      description {
+        intro
+      }
+      counters {
+        view
+        comment
+      }
+      parents {
+        type
+        attachment
+        id
+      }
+    }
+  }
+`;
+
+export type BusinessNewsVariables = Omit<ArticlesFeaturedListVariables, 'by_intervals'>;
+
+export const GET_BUSINESS_NEWS: TypedDocumentNode<FeaturedListData, BusinessNewsVariables> = gql`
+  query FeaturedNewsList(
+    $projectId: String!
+    $url: String = "business"
+    $lang: String = "ru"
+    $take: Int
+    $token: String
+  ) {
+    contentsFeatured(project_id: $projectId, url: $url, lang: $lang, take: $take, token: $token) {
+      ${LIST_BASIC}
+      description {
+        intro
+      }
+      counters {
+        view
+        comment
+      }
+      parents {
+        type
+        attachment
+        id
+      }
+    }
+  }
+`;
+
+export interface NewsCountData {
+  contentsCount?: Maybe<number>;
+}
+export interface NewsCountVariables {
+  projectId: string;
+  lang?: string;
+  url?: string;
+  visible?: boolean;
+  dateFrom?: number;
+  dateTo?: number;
+}
+
+export const GET_NEWS_COUNT: TypedDocumentNode<NewsCountData, NewsCountVariables> = gql`
+  query GetContentsCount(
+    $projectId: String!
+    $lang: String = "ru"
+    $url: String = "/"
+    $visible: Boolean = true
+    $dateFrom: Int
+    $dateTo: Int
+  ) {
+    contentsCount(
+      project_id: $projectId
+      lang: $lang
+      url: $url
+      visible: $visible
+      posted_date_from: $dateFrom
+      posted_date_to: $dateTo
+    )
+  }
+`;
+
+export interface KeywordsAutocompleteData {
+  suggestions?: Maybe<Maybe<Suggestion>[]>;
+}
+export interface KeywordsAutocompleteVariables {
+  projectId: string;
+  keyword: string;
+}
+
+export const KEYWORDS_AUTOCOMPLETE: TypedDocumentNode<
+  KeywordsAutocompleteData,
+  KeywordsAutocompleteVariables
+> = gql`
+  query ContentsAutocomplete($projectId: String!, $keyword: String!) {
+    suggestions: contents_autocomplete(project_id: $projectId, keyword: $keyword) {
+      keyword
+      count
+    }
+  }
+`;
+
+export interface ArticleData {
+  content?: Maybe<Content>;
+}
+export interface ArticleVariables {
+  /** Empty when only the address is known; the portal then finds it by `fullUrl`. */
+  id: string;
+  lang?: string;
+  projectId: string;
+  incr_counter_view?: boolean;
+  token?: string;
+  get_intervals?: boolean;
+  /** Category URL part + "/" + content URL part. */
+  fullUrl?: string;
+  mlt?: number;
+}
+
+export const ARTICLE: TypedDocumentNode<ArticleData, ArticleVariables> = gql`
+  query Article(
+    $id: String!
+    $lang: String = "ru"
+    $projectId: String!
+    $incr_counter_view: Boolean = true
+    $token: String
+    $get_intervals: Boolean
+    $fullUrl: String
+    $mlt: Int = 10
+  ) {
+    content(
+      id: $id
+      lang: $lang
+      project_id: $projectId
+      token: $token
+      get_intervals: $get_intervals
+      incr_counter_view: $incr_counter_view
+      full_url: $fullUrl
+      mlt: $mlt
+    ) {
+      ...content
+      ${ARTICLE_SET}
+    }
+  }
+  ${CONTENT_FRAGMENT}
+`;
+
+export interface ArticleIdData {
+  content?: Maybe<Pick<Content, '__typename' | 'id'>>;
+}
+export interface ArticleIdVariables {
+  id: string;
+  lang?: string;
+  projectId: string;
+  fullUrl?: string;
+}
+
+export const GET_ARTICLE_ID: TypedDocumentNode<ArticleIdData, ArticleIdVariables> = gql`
+  query Article($id: String!, $lang: String = "ru", $projectId: String!, $fullUrl: String) {
+    content(id: $id, lang: $lang, project_id: $projectId, full_url: $fullUrl) {
+      id
+    }
+  }
+`;
+
+export interface InfiniteListData {
+  contents?: Maybe<Maybe<Content>[]>;
+}
+export interface InfiniteListVariables {
+  projectId: string;
+  lang?: string;
+  url?: string;
+  visible?: boolean;
+  postedDateTo?: number;
+  take?: number;
+  skip?: number;
+}
+
+export const INFINITE_LIST: TypedDocumentNode<InfiniteListData, InfiniteListVariables> = gql`
+  query InfiniteList(
+    $projectId: String!
+    $lang: String = "ru"
+    $url: String
+    $visible: Boolean = true
+    $postedDateTo: Int
+    $take: Int
+    $skip: Int
+  ) {
+    contents(
+      project_id: $projectId
+      lang: $lang
+      url: $url
+      visible: $visible
+      posted_date_to: $postedDateTo
+      take: $take
+      skip: $skip
+    ) {
+      ${ARTICLE_SET}
+      counters {
+        view
+        comment
+      }
+    }
+  }
+`;
+
+export interface SimilarNewsData {
+  content?: Maybe<Pick<Content, '__typename' | 'id' | 'similar'>>;
+}
+export interface SimilarNewsVariables {
+  id: string;
+  projectId: string;
+  mlt?: number;
+  incr_counter_view?: boolean;
+  lang?: string;
+}
+
+export const GET_SIMILAR_NEWS: TypedDocumentNode<SimilarNewsData, SimilarNewsVariables> = gql`
+  query SimilarNews(
+    $id: String!
+    $projectId: String!
+    $mlt: Int = 10
+    $incr_counter_view: Boolean = true
+    $lang: String = "ru"
+  ) {
+    content(
+      id: $id
+      project_id: $projectId
+      mlt: $mlt
+      lang: $lang
+      incr_counter_view: $incr_counter_view
+    ) {
+      id
+      similar {
+        ${LIST_BASIC}
+        parents {
+          id
+          type
+          attachment
+        }
+      }
+    }
+  }
+`;
+
+export interface TopicsData {
+  /** Stories with the default `type`. */
+  topics?: Maybe<Maybe<Topic>[]>;
+  categories?: Maybe<Maybe<Topic>[]>;
+}
+export interface TopicsVariables {
+  projectId: string;
+  visible?: boolean;
+  lang?: string;
+  type?: string;
+  sort?: string;
+}
+
+export const TOPICS: TypedDocumentNode<TopicsData, TopicsVariables> = gql`
+  query Topics(
+    $projectId: String!
+    $visible: Boolean = true
+    $lang: String = "ru"
+    $type: String = "story"
+    $sort: String = "ord:asc"
+  ) {
+    topics(project_id: $projectId, visible: $visible, lang: $lang, type: $type, sort: $sort) {
+      ${TOPIC_SET}
+    }
+    categories: topics(
+      project_id: $projectId
+      visible: $visible
+      lang: $lang
+      type: "category"
+      sort: $sort
+    ) {
+      ${TOPIC_SET}
+    }
+  }
+`;
+
+export interface InfoPageData {
+  page?: Maybe<InfoPage>;
+}
+export interface InfoPageVariables {
+  path: string;
+  projectId: string;
+  lang: string;
+}
+
+export const INFO_PAGE: TypedDocumentNode<InfoPageData, InfoPageVariables> = gql`
+  query InfoPage($path: String!, $projectId: String!, $lang: String!) {
+    page(path: $path, project_id: $projectId, lang: $lang) {
+      og
+      html
+      title
+    }
+  }
+`;
+
+export interface RatesData {
+  rates?: Maybe<Rates>;
+}
+
+export const RATES: TypedDocumentNode<RatesData, Record<string, never>> = gql`
+  query Rates {
+    rates {
+      exchanges: organizations(type: "obmen") {
+        id
+        type
+        name
+        rates {
+          currency
+          sell
+          buy
+          nominal
+        }
+      }
+      banks: organizations(type: "bank") {
+        id
+        type
+        name
+        rates {
+          currency
+          sell
+          buy
+          nominal
+        }
+      }
+      official {
+        id
+        type
+        name
+        rates {
+          currency
+          diff
+          value
+          nominal
+        }
+      }
+    }
+  }
+`;
+
+export interface SuggestNewsData {
+  /** Any true value means the tip was accepted. */
+  addNews?: unknown;
+}
+export interface SuggestNewsVariables {
+  contacts: string;
+  description: string;
+  project_id: string;
+  media_input?: AddNewsMediaInput[];
+}
+
+export const SUGGEST_NEWS: TypedDocumentNode<SuggestNewsData, SuggestNewsVariables> = gql`
+  mutation AddNews(
+    $contacts: String!
+    $description: String!
+    $project_id: String!
+    $media_input: [AddNewsMediaInput]
+  ) {
+    addNews(
+      contacts: $contacts
+      description: $description
+      project_id: $project_id
+      media_input: $media_input
+    )
+  }
+`;
+
+// ── Answered on the device ───────────────────────────────────────────────────────────────
+// `null` means the resolver sent nothing (nobody signed in).
+
+export interface UserNotificationsData {
+  getUserNotifications?: Maybe<UserNotificationsBody>;
+}
+
+export const GET_USER_NOTIFICATIONS: TypedDocumentNode<
+  UserNotificationsData,
+  Record<string, never>
+> = gql`
+  query GetUserNotifications {
+    getUserNotifications @client
+  }
+`;
+
+export interface UserNotificationsCounterData {
+  getUserNotificationsCounter?: Maybe<UserNotificationsCounterBody>;
+}
+
+export const GET_USER_NOTIFICATIONS_COUNTER: TypedDocumentNode<
+  UserNotificationsCounterData,
+  Record<string, never>
+> = gql`
+  query GetUserNotificationsCounter {
+    getUserNotificationsCounter @client
+  }
+`;
+
+export interface UserDeletionStatusData {
+  getUserDeletionResp?: Maybe<UserDeletionStatusBody>;
+}
+
+export const GET_USER_ACCOUNT_DELETION_STATUS: TypedDocumentNode<
+  UserDeletionStatusData,
+  Record<string, never>
+> = gql`
+  query GetUserAccountDeleteStatus {
+    getUserDeletionResp @client
+  }
+`;
+
+export interface DeleteUserAccountData {
+  deleteUserAccount?: Maybe<UserDeletionRequestBody>;
+}
+
+export const DELETE_USER_ACCOUNT: TypedDocumentNode<
+  DeleteUserAccountData,
+  Record<string, never>
+> = gql`
+  mutation DeleteUserAccount {
+    deleteUserAccount @client
+  }
+`;

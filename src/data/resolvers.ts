@@ -1,0 +1,91 @@
+// The account's data that lives behind plain JSON endpoints, answered as `@client` fields so
+// screens read it like any other GraphQL field. Each resolver makes at most one request and
+// never throws: a failure is logged and turned into a fixed fallback value.
+import { LocalState } from '@apollo/client/local-state';
+import { getUserSecureCookie, getUserToken } from 'account-client';
+
+import { ACCOUNT_SERVICE_URL, APP_ID, PORTAL_BASE_URL, PROJECT_ID } from '@/app/config';
+
+import type {
+  UserDeletionRequestBody,
+  UserDeletionStatusBody,
+  UserNotificationsBody,
+  UserNotificationsCounterBody,
+} from './operations';
+
+/** What the list resolver answers when the request or its body fails. */
+export const NOTIFICATIONS_FALLBACK: UserNotificationsBody = Object.freeze({ exception: true });
+
+// The token is outside input: encoding keeps a URL-safe token byte for byte and stops one with
+// reserved characters from adding query keys of its own.
+const queryValue = (value: string): string => encodeURIComponent(value);
+
+export const notificationsUrl = (token: string): string =>
+  `${PORTAL_BASE_URL}/notifications?auth=${queryValue(token)}&project_id=${PROJECT_ID}&limit=15`;
+
+export const notificationsCounterUrl = (token: string): string =>
+  `${PORTAL_BASE_URL}/notifications/unread_counter?auth=${queryValue(token)}&project_id=${PROJECT_ID}`;
+
+export const accountDeletionUrl = (): string =>
+  `${ACCOUNT_SERVICE_URL}/api/apps/user/delete/?app_id=${APP_ID}`;
+
+/** The body as JSON whatever the status: error bodies are the caller's to read. */
+async function fetchJson<T>(url: string, init?: RequestInit): Promise<T> {
+  const response = await fetch(url, init);
+  return (await response.json()) as T;
+}
+
+// Only the message: an error object may carry the request, and with it the token.
+const messageOf = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error);
+
+export async function getUserNotifications(): Promise<UserNotificationsBody> {
+  try {
+    // Sent signed out too; the portal answers an empty token with its own body.
+    const token = await getUserToken();
+    return await fetchJson<UserNotificationsBody>(notificationsUrl(token ?? ''));
+  } catch (error) {
+    console.warn(`Error fetching notifications ${messageOf(error)}`);
+    return { ...NOTIFICATIONS_FALLBACK };
+  }
+}
+
+export async function getUserNotificationsCounter(): Promise<UserNotificationsCounterBody | null> {
+  try {
+    const token = await getUserToken();
+    if (!token) return null;
+    return await fetchJson<UserNotificationsCounterBody>(notificationsCounterUrl(token));
+  } catch (error) {
+    console.warn(`Error fetching notifications counter ${messageOf(error)}`);
+    return {};
+  }
+}
+
+async function callAccountDeletion<T>(method: 'GET' | 'POST', failureLog: string) {
+  try {
+    const token = await getUserToken();
+    const cookie = await getUserSecureCookie();
+    if (!token) return null;
+    return await fetchJson<T>(accountDeletionUrl(), {
+      method,
+      headers: { auth: token, Cookie: cookie ?? '' },
+    });
+  } catch (error) {
+    if (error instanceof Error && error.message) console.error(failureLog + error.message);
+    return {} as T;
+  }
+}
+
+export const getUserDeletionResp = (): Promise<UserDeletionStatusBody | null> =>
+  callAccountDeletion<UserDeletionStatusBody>('GET', 'Error fetching deletion status ');
+
+export const deleteUserAccount = (): Promise<UserDeletionRequestBody | null> =>
+  callAccountDeletion<UserDeletionRequestBody>('POST', 'Error deleting account ');
+
+export const resolvers = {
+  Query: { getUserNotifications, getUserNotificationsCounter, getUserDeletionResp },
+  Mutation: { deleteUserAccount },
+};
+
+/** The local state the app's client runs `@client` fields through. */
+export const createLocalState = (): LocalState => new LocalState({ resolvers });
