@@ -1,4 +1,11 @@
-import { createContext, type ReactNode, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useMemo,
+  useSyncExternalStore,
+} from 'react';
 
 import * as session from './session';
 import type { AccountUser, LogOutOptions } from './types';
@@ -57,7 +64,11 @@ export type AuthState = {
 /** The sign-in state; every component using it redraws when it changes. */
 export function useAuth(): AuthState {
   const settings = useContext(AuthSettingsContext);
-  const { user } = useSyncExternalStore(session.subscribe, session.getSnapshot, session.getSnapshot);
+  const { user } = useSyncExternalStore(
+    session.subscribe,
+    session.getSnapshot,
+    session.getSnapshot,
+  );
   const projectId = settings?.projectId ?? '';
   return useMemo(
     () => ({

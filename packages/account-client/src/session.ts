@@ -1,6 +1,11 @@
 // The one session of the app. It lives outside React so that request code (the GraphQL header
 // stage, the local resolvers) can read the token without a component.
-import { AccountError, type AccountClientConfig, type AccountUser, type LogOutOptions } from './types';
+import {
+  AccountError,
+  type AccountClientConfig,
+  type AccountUser,
+  type LogOutOptions,
+} from './types';
 
 const KEYS = { token: 'account.token', cookie: 'account.cookie', user: 'account.user' } as const;
 
@@ -100,7 +105,11 @@ const text = (value: unknown): string =>
   typeof value === 'string' ? value : value == null ? '' : String(value);
 
 /** Signs in with a login and password; resolves with the new user or rejects with an AccountError. */
-export async function signIn(login: string, password: string, projectId: string): Promise<AccountUser> {
+export async function signIn(
+  login: string,
+  password: string,
+  projectId: string,
+): Promise<AccountUser> {
   const { serviceUrl, secureStore } = requireConfig();
   let response: Response;
   try {
@@ -152,7 +161,8 @@ export async function logOut({ callback }: LogOutOptions = {}): Promise<void> {
   setState({ cookie: '' });
   if (token) {
     fetch(`${serviceUrl}/api/auth/logout`, { method: 'POST', headers: { auth: token } }).catch(
-      (error: unknown) => console.warn(`Sign-out could not reach the account service: ${describe(error)}`),
+      (error: unknown) =>
+        console.warn(`Sign-out could not reach the account service: ${describe(error)}`),
     );
   }
   await Promise.all(Object.values(KEYS).map((key) => secureStore.deleteItem(key))).catch(
