@@ -35,9 +35,14 @@ async function fetchJson<T>(url: string, init?: RequestInit): Promise<T> {
   return (await response.json()) as T;
 }
 
+// Read by shape, not `instanceof`: fetch's errors may come from another realm.
+const errorMessage = (error: unknown): string | undefined => {
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && message !== '' ? message : undefined;
+};
+
 // Only the message: an error object may carry the request, and with it the token.
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
+const messageOf = (error: unknown): string => errorMessage(error) ?? String(error);
 
 export async function getUserNotifications(): Promise<UserNotificationsBody> {
   try {
@@ -71,7 +76,8 @@ async function callAccountDeletion<T>(method: 'GET' | 'POST', failureLog: string
       headers: { auth: token, Cookie: cookie ?? '' },
     });
   } catch (error) {
-    if (error instanceof Error && error.message) console.error(failureLog + error.message);
+    const message = errorMessage(error);
+    if (message) console.error(failureLog + message);
     return {} as T;
   }
 }
