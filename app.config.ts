@@ -39,11 +39,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: APP_SCHEME,
   icon: './src/assets/images/icon.png',
   userInterfaceStyle: 'light',
-  splash: {
-    image: './src/assets/images/splash-icon.png',
-    resizeMode: 'contain',
-    backgroundColor: '#f5f5f5',
-  },
   ios: {
     bundleIdentifier: APP_IDENTIFIER,
     supportsTablet: false,

@@ -6,5 +6,10 @@ const prettier = require('eslint-config-prettier');
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', 'android/*', 'ios/*', 'e2e/.out/*', '.expo/*'] },
+  {
+    // Tests and Jest setup load modules lazily inside mocks and isolated registries.
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'jest.after-env.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  { ignores: ['dist/*', 'dist-native/*', 'android/*', 'ios/*', 'e2e/.out/*', '.expo/*'] },
 ]);

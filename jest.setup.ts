@@ -9,8 +9,9 @@ if (typeof globalThis.navigator === 'undefined') {
 require('react-native-gesture-handler/jestSetup');
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock'),
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
 );
 
 jest.mock('react-native-google-mobile-ads', () => {
@@ -40,10 +41,10 @@ jest.mock('@react-native-firebase/messaging', () => {
   const messaging = {
     getToken: jest.fn(() => Promise.resolve('test-messaging-token')),
     requestPermission: jest.fn(() => Promise.resolve(1)),
-    onMessage: jest.fn(() => () => undefined),
-    onNotificationOpenedApp: jest.fn(() => () => undefined),
+    onMessage: jest.fn((_cb: unknown) => () => undefined),
+    onNotificationOpenedApp: jest.fn((_cb: unknown) => () => undefined),
     getInitialNotification: jest.fn(() => Promise.resolve(null)),
-    setBackgroundMessageHandler: jest.fn(),
+    setBackgroundMessageHandler: jest.fn((_cb: unknown) => undefined),
     registerDeviceForRemoteMessages: jest.fn(() => Promise.resolve()),
   };
   return {

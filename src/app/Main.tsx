@@ -7,7 +7,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { VisitedProvider } from '@/components/common/VisitedProvider';
 import { createApolloClient } from '@/data/client';
@@ -40,29 +40,31 @@ export default function Main() {
 
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <MenuProvider>
-        <ApolloProvider client={client}>
-          <ThemeProvider>
-            <VisitedProvider>
-              <StatusBar style="dark" />
-              <NavigationContainer ref={navigationRef}>
-                <AuthProvider
-                  projectId={PROJECT_ID}
-                  oAuth={OAUTH_CONFIG}
-                  notifications={NOTIFICATIONS_CONFIG}
-                  theme={accountTheme}
-                  lang={ACCOUNT_LANG}
-                  supportedLangs={ACCOUNT_SUPPORTED_LANGS}
-                >
-                  <SafeAreaView style={styles.safeArea}>
-                    <Navigator />
-                  </SafeAreaView>
-                </AuthProvider>
-              </NavigationContainer>
-            </VisitedProvider>
-          </ThemeProvider>
-        </ApolloProvider>
-      </MenuProvider>
+      <SafeAreaProvider>
+        <MenuProvider>
+          <ApolloProvider client={client}>
+            <ThemeProvider>
+              <VisitedProvider>
+                <StatusBar style="dark" />
+                <NavigationContainer ref={navigationRef}>
+                  <AuthProvider
+                    projectId={PROJECT_ID}
+                    oAuth={OAUTH_CONFIG}
+                    notifications={NOTIFICATIONS_CONFIG}
+                    theme={accountTheme}
+                    lang={ACCOUNT_LANG}
+                    supportedLangs={ACCOUNT_SUPPORTED_LANGS}
+                  >
+                    <SafeAreaView style={styles.safeArea}>
+                      <Navigator />
+                    </SafeAreaView>
+                  </AuthProvider>
+                </NavigationContainer>
+              </VisitedProvider>
+            </ThemeProvider>
+          </ApolloProvider>
+        </MenuProvider>
+      </SafeAreaProvider>
     </GestureHandlerRootView>
   );
 }

@@ -5,12 +5,10 @@ import * as Font from 'expo-font';
 import { CONSENT_REQUIRED, requestConsentInfo, showConsentForm } from '@/platform/consent';
 import { requestTrackingPermission } from '@/platform/tracking';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 const regular = require('@/assets/fonts/Onest-Regular.ttf');
 const medium = require('@/assets/fonts/Onest-Medium.ttf');
 const light = require('@/assets/fonts/Onest-Light.ttf');
 const bold = require('@/assets/fonts/Onest-Bold.ttf');
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /**
  * Every face loaded at start. The lower-case names are the faces' registered names; the file

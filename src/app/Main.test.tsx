@@ -1,0 +1,94 @@
+import { act, render, screen } from '@testing-library/react-native';
+import * as Font from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import type { ReactNode } from 'react';
+
+import { requestConsentInfo } from '@/platform/consent';
+import { requestTrackingPermission } from '@/platform/tracking';
+
+import Main from './Main';
+
+jest.mock('@/platform/consent', () => ({
+  CONSENT_REQUIRED: 'REQUIRED',
+  requestConsentInfo: jest.fn(),
+  showConsentForm: jest.fn(),
+}));
+jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
+jest.mock('@/platform/tracking', () => ({ requestTrackingPermission: jest.fn() }));
+jest.mock('@/navigation/Navigator', () => ({
+  Navigator: () => require('react').createElement(require('react-native').Text, null, 'Главная'),
+}));
+jest.mock('@/components/common/VisitedProvider', () => ({
+  VisitedProvider: ({ children }: { children: ReactNode }) => children,
+}));
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  hideAsync: jest.fn(() => Promise.resolve(true)),
+}));
+
+function deferred<T = void>() {
+  let resolve!: (value?: T) => void;
+  const promise = new Promise<T>((done) => (resolve = done as (value?: T) => void));
+  return { promise, resolve };
+}
+
+describe('Main', () => {
+  const calls: string[] = [];
+  let fonts: ReturnType<typeof deferred>;
+
+  beforeEach(() => {
+    calls.length = 0;
+    fonts = deferred();
+    (Font.loadAsync as jest.Mock).mockImplementation(() => {
+      calls.push('fonts');
+      return fonts.promise;
+    });
+    // The tracking prompt and the consent check stay open: nothing may wait for them.
+    (requestTrackingPermission as jest.Mock).mockImplementation(() => {
+      calls.push('tracking');
+      return new Promise(() => undefined);
+    });
+    (SplashScreen.hideAsync as jest.Mock).mockImplementation(() => {
+      calls.push('hide launch screen');
+      return Promise.resolve(true);
+    });
+    (requestConsentInfo as jest.Mock).mockImplementation(() => {
+      calls.push('consent');
+      return new Promise(() => undefined);
+    });
+  });
+
+  it('draws nothing until every face is loaded, starting everything else at once', async () => {
+    const { toJSON } = await render(<Main />);
+
+    expect(toJSON()).toBeNull();
+    expect(calls).toEqual(['fonts', 'tracking', 'hide launch screen', 'consent']);
+    expect(screen.queryByText('Главная')).toBeNull();
+
+    await act(async () => fonts.resolve());
+    expect(screen.getByText('Главная')).toBeTruthy();
+    // Started once per launch.
+    expect(calls.filter((call) => call === 'fonts')).toHaveLength(1);
+  });
+
+  it('still shows the app when a face fails to load', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    (Font.loadAsync as jest.Mock).mockImplementationOnce(() =>
+      Promise.reject(new Error('corrupt')),
+    );
+    await render(<Main />);
+    expect(await screen.findByText('Главная')).toBeTruthy();
+  });
+
+  it('lays the app on the light background', async () => {
+    await render(<Main />);
+    await act(async () => fonts.resolve());
+    let node = screen.getByText('Главная').parent;
+    const backgrounds: unknown[] = [];
+    while (node) {
+      backgrounds.push([node.props.style].flat(5).find((s) => s?.backgroundColor)?.backgroundColor);
+      node = node.parent;
+    }
+    expect(backgrounds).toContain('#f5f5f5');
+  });
+});
