@@ -1,0 +1,111 @@
+import { useCallback, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useTheme } from '@/app/ThemeProvider';
+
+import { VSpace } from './VSpace';
+import { WarningIcon } from './WarningIcon';
+
+export type ErrorProps = {
+  /** The failure the GraphQL client reported. */
+  error?: { message?: string | null } | null;
+  /** Repeats the failed request; settles when its answer is in, whatever it is. */
+  refetch: () => Promise<unknown>;
+};
+
+// The network layer's message for a request that could not be sent at all.
+const NO_CONNECTION_MESSAGE = 'Network request failed';
+
+const TEXTS = {
+  noConnection: {
+    title: 'Нет подключения',
+    text: 'Проверьте подключение к Интернету и повторите попытку.',
+  },
+  general: { title: 'Что то пошло не так', text: 'Произошла ошибка: ' },
+} as const;
+
+const kindOf = (error: ErrorProps['error']): keyof typeof TEXTS =>
+  error?.message === NO_CONNECTION_MESSAGE ? 'noConnection' : 'general';
+
+// The screen redraws from the query's own state, so a failed retry needs no handling here.
+const settle = (refetch: ErrorProps['refetch']): Promise<void> =>
+  Promise.resolve()
+    .then(refetch)
+    .then(
+      () => undefined,
+      () => undefined,
+    );
+
+/** Stands in for a screen's content after its request failed, with two ways to try again. */
+function ErrorView({ error, refetch }: ErrorProps) {
+  const { palette, font } = useTheme();
+  const [refreshing, setRefreshing] = useState(false);
+  const { title, text } = TEXTS[kindOf(error)];
+
+  const handleRetry = useCallback(() => {
+    void settle(refetch);
+  }, [refetch]);
+
+  const handleRefresh = useCallback(async () => {
+    setRefreshing(true);
+    await settle(refetch);
+    setRefreshing(false);
+  }, [refetch]);
+
+  return (
+    <ScrollView
+      testID="error-view"
+      style={styles.fill}
+      contentContainerStyle={styles.content}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={handleRefresh}
+          tintColor={palette.orange}
+          colors={[palette.orange]}
+        />
+      }
+    >
+      <View style={styles.column}>
+        <WarningIcon />
+        <VSpace top={8} />
+        <Text style={[styles.title, { fontFamily: font.medium, color: palette.error }]}>
+          {title}
+        </Text>
+        <VSpace top={8} />
+        <Text style={[styles.text, { fontFamily: font.regular, color: palette.black }]}>
+          {text}
+        </Text>
+        <VSpace top={48} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Повторить"
+          onPress={handleRetry}
+          style={[styles.button, { backgroundColor: palette.orange }]}
+        >
+          <Text style={[styles.buttonLabel, { fontFamily: font.medium, color: palette.white }]}>
+            Повторить
+          </Text>
+        </Pressable>
+      </View>
+    </ScrollView>
+  );
+}
+
+export { ErrorView as Error };
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flexGrow: 1, paddingTop: 32 },
+  column: { alignItems: 'center', paddingHorizontal: 32 },
+  title: { fontSize: 18 },
+  text: { fontSize: 16, textAlign: 'center' },
+  button: {
+    width: 200,
+    height: 40,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonLabel: { fontSize: 16 },
+});

@@ -1,0 +1,23 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { palette } from '@/app/theme';
+import { ThemeProvider } from '@/app/ThemeProvider';
+
+import { Loader } from './Loader';
+import { phoneDimensions } from './utils';
+
+it('centres an orange spinner in a box the window’s width and its height less 60', async () => {
+  await render(
+    <ThemeProvider>
+      <Loader />
+    </ThemeProvider>,
+  );
+  const spinner = screen.getByLabelText('Загрузка');
+  expect(spinner).toHaveProp('color', palette.orange);
+  expect(spinner.parent).toHaveStyle({
+    width: phoneDimensions.phoneWidth,
+    height: phoneDimensions.phoneHeight - 60,
+    alignItems: 'center',
+    justifyContent: 'center',
+  });
+});
