@@ -28,7 +28,7 @@ const listItem = (id: string): Content => ({
     postedSeparator: '2 января 2026',
   },
   thumbnail: `${id}.jpg`,
-  accessType: { __typename: 'AccessType', commentable: true },
+  accessType: { __typename: 'ContentAccessType', commentable: true },
   pollId: null,
   cparent: {
     __typename: 'Topic',
