@@ -1,0 +1,123 @@
+import { useState } from 'react';
+import { Animated, Dimensions, Pressable, StyleSheet, View } from 'react-native';
+
+import { useTheme } from '@/app/ThemeProvider';
+import { goBack, navigate, openDrawer } from '@/navigation/navigation';
+import { NotificationBadge } from '@/navigation/NotificationBadge';
+
+import { articleShare } from './articleShare';
+import { BackArrow } from './BackArrow';
+import { CalculatorIcon } from './CalculatorIcon';
+import { Logo } from './Logo';
+import { MenuIcon } from './MenuIcon';
+import { ShareIcon } from './ShareIcon';
+
+export const HEADER_HEIGHT = 60;
+// Measured once at start: the hidden widget waits one window height above the screen.
+const WINDOW_HEIGHT = Dimensions.get('window').height;
+
+const BACK_ARROW_HIT_SLOP = { top: 20, right: 20, bottom: 20, left: 0 };
+
+export type HeaderProps = {
+  /** Back arrow instead of the menu button. */
+  withArrow?: boolean;
+  /** Share button instead of the currency toggle. */
+  withShare?: boolean;
+  /** The link the share button shares; empty shares nothing. */
+  shareUrl?: string;
+};
+
+const handleGoBack = () => goBack();
+const handleGoHome = () => navigate('Home');
+
+/** The bar at the top of a screen: menu or back, the logo, currency toggle or share. */
+export function Header({ withArrow = false, withShare = false, shareUrl = '' }: HeaderProps) {
+  const { palette } = useTheme();
+  const [isCurrencyOpen, setCurrencyOpen] = useState(false);
+  const [currencyOffset] = useState(() => new Animated.Value(-WINDOW_HEIGHT));
+
+  const openCurrency = () => {
+    Animated.timing(currencyOffset, {
+      toValue: HEADER_HEIGHT,
+      duration: 100,
+      useNativeDriver: false,
+    }).start();
+    setCurrencyOpen(true);
+  };
+  const closeCurrency = () => {
+    Animated.timing(currencyOffset, {
+      toValue: -WINDOW_HEIGHT,
+      duration: 10,
+      useNativeDriver: false,
+    }).start();
+    setCurrencyOpen(false);
+  };
+  const toggleOpen = () => (isCurrencyOpen ? closeCurrency() : openCurrency());
+
+  return (
+    <>
+      <View style={[styles.bar, { backgroundColor: palette.light }]}>
+        {withArrow ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Назад"
+            hitSlop={BACK_ARROW_HIT_SLOP}
+            onPress={handleGoBack}
+          >
+            <BackArrow />
+          </Pressable>
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Открыть меню"
+            onPress={openDrawer}
+          >
+            <MenuIcon />
+            <NotificationBadge />
+          </Pressable>
+        )}
+
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="На главную"
+          onPress={handleGoHome}
+        >
+          <Logo />
+        </Pressable>
+
+        {withShare ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Поделиться"
+            onPress={() => void articleShare(shareUrl)}
+          >
+            <ShareIcon />
+          </Pressable>
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Конвертер валют"
+            accessibilityState={{ expanded: isCurrencyOpen }}
+            onPress={toggleOpen}
+          >
+            <CalculatorIcon />
+          </Pressable>
+        )}
+      </View>
+      {/* While open, the currency widget is drawn here, right after the bar, with
+          position = currencyOffset and closeCurrency; it slides in under the bar. */}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: HEADER_HEIGHT,
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    zIndex: 200,
+  },
+});

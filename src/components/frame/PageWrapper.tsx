@@ -1,0 +1,19 @@
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useTheme } from '@/app/ThemeProvider';
+
+/** Keeps a screen's content inside the display's safe area, on white. */
+export function PageWrapper({ children }: { children?: ReactNode }) {
+  const { palette } = useTheme();
+  return (
+    <SafeAreaView style={[styles.page, { backgroundColor: palette.white }]}>
+      {children}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -1,0 +1,75 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { goBack, navigate, push, replace } from './navigation';
+import { renderNavigator, stackRoutes } from './testing/renderWithNavigator';
+
+// The shared setup hands the mock module over without unwrapping its default export.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('account-client', () => ({ useAuth: () => ({ isLogined: false }) }));
+
+const first = { categoryUrl: 'politics', articleUrl: 'first-title' };
+const second = { categoryUrl: 'sport', articleUrl: 'second-title' };
+
+beforeEach(() => {
+  // Push start-up logs on every mount; its lines are checked elsewhere.
+  jest.spyOn(console, 'info').mockImplementation(() => undefined);
+});
+
+describe('moves through the real navigator', () => {
+  it('starts on Home', async () => {
+    await renderNavigator();
+    expect(stackRoutes()).toEqual([{ name: 'Home', params: undefined }]);
+    expect(screen.getByRole('button', { name: 'Открыть меню' })).toBeOnTheScreen();
+  });
+
+  it('navigate goes back to the topmost screen of the route with the new parameters', async () => {
+    await renderNavigator();
+    await act(() => navigate('Article', first));
+    await act(() => navigate('Search', { keyword: 'мэрия' }));
+    await act(() => navigate('Article', second));
+
+    expect(stackRoutes()).toEqual([
+      { name: 'Home', params: undefined },
+      { name: 'Article', params: second },
+    ]);
+  });
+
+  it('navigate picks the topmost of several screens of the route', async () => {
+    await renderNavigator();
+    await act(() => push('Article', first));
+    await act(() => push('Article', second));
+    await act(() => navigate('Comments', { articleId: '1' }));
+    await act(() => navigate('Article', first));
+
+    expect(stackRoutes().map((r) => r.params)).toEqual([undefined, first, first]);
+  });
+
+  it('navigate to a route not on the stack pushes it', async () => {
+    await renderNavigator();
+    await act(() => navigate('Category', { categoryUrl: 'economy', categoryTitle: 'Экономика' }));
+    expect(stackRoutes().map((r) => r.name)).toEqual(['Home', 'Category']);
+  });
+
+  it('push always adds a screen, even of a route already on top', async () => {
+    await renderNavigator();
+    await act(() => push('Article', first));
+    await act(() => push('Article', first));
+    expect(stackRoutes().map((r) => r.name)).toEqual(['Home', 'Article', 'Article']);
+  });
+
+  it('replace swaps the top screen and goBack drops it', async () => {
+    await renderNavigator();
+    await act(() => navigate('Login', { onSuccessRoute: 'Add' }));
+    await act(() => replace('Add'));
+    expect(stackRoutes().map((r) => r.name)).toEqual(['Home', 'Add']);
+
+    await act(() => goBack());
+    expect(stackRoutes().map((r) => r.name)).toEqual(['Home']);
+    // Nothing to drop on the first screen.
+    await act(() => goBack());
+    expect(stackRoutes().map((r) => r.name)).toEqual(['Home']);
+  });
+});

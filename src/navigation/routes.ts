@@ -1,0 +1,72 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+/** Every screen of the stack and the parameters its callers pass. */
+export type RootStackParamList = {
+  Home: undefined;
+  Article: { categoryUrl: string; articleUrl: string; articleId?: string };
+  Category: { categoryUrl: string; categoryTitle?: string };
+  Search: { keyword: string };
+  Add: undefined;
+  Login: { onSuccessRoute?: RouteName } | undefined;
+  Notifications: undefined;
+  Settings: undefined;
+  Pages: { path: string };
+  LoginPassword: undefined;
+  GeneralSettings: undefined;
+  ContactsSettings: undefined;
+  PhoneConfirmation: { step?: number; phone?: string } | undefined;
+  SocialSettings: undefined;
+  PhotoSettings: undefined;
+  Comments:
+    | {
+        categoryUrl?: string;
+        articleUrl?: string;
+        articleId?: string;
+        articleTitle?: string;
+        commentsCount?: number;
+        commentId?: string;
+      }
+    | undefined;
+  SplashScreen: { categoryUrl: string; articleUrl: string; commentId?: string };
+  SettingsPageScreen: { path: string };
+  AccountDeleteInfo: undefined;
+  AccountDeleteRequest: undefined;
+  AccountDeletionStatus: undefined;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+/** The drawer holds one route, the whole stack. */
+export type DrawerParamList = {
+  Root: NavigatorScreenParams<RootStackParamList> | undefined;
+};
+
+/** Stack order; the first is where the app starts. */
+export const ROUTE_NAMES = [
+  'Home',
+  'Article',
+  'Category',
+  'Search',
+  'Add',
+  'Login',
+  'Notifications',
+  'Settings',
+  'Pages',
+  'LoginPassword',
+  'GeneralSettings',
+  'ContactsSettings',
+  'PhoneConfirmation',
+  'SocialSettings',
+  'PhotoSettings',
+  'Comments',
+  'SplashScreen',
+  'SettingsPageScreen',
+  'AccountDeleteInfo',
+  'AccountDeleteRequest',
+  'AccountDeletionStatus',
+] as const satisfies readonly RouteName[];
+
+/** Params argument of a move: optional only for routes whose params may be left out. */
+export type RouteArgs<R extends RouteName> = undefined extends RootStackParamList[R]
+  ? [params?: RootStackParamList[R]]
+  : [params: RootStackParamList[R]];

@@ -1,0 +1,59 @@
+import { getApp } from '@react-native-firebase/app';
+import {
+  AuthorizationStatus,
+  getInitialNotification,
+  getMessaging,
+  getToken,
+  onNotificationOpenedApp,
+  registerDeviceForRemoteMessages,
+  requestPermission,
+  setBackgroundMessageHandler,
+  type RemoteMessage,
+} from '@react-native-firebase/messaging';
+
+export type PushMessage = RemoteMessage;
+
+export type PushPermission = {
+  /** Granted fully or provisionally. */
+  granted: boolean;
+  /** The platform's own answer, for the log. */
+  status: unknown;
+};
+
+const messaging = () => getMessaging(getApp());
+
+/** Registers the device for remote messages; resolves with its messaging token. */
+export async function registerForPush(): Promise<string | null> {
+  const instance = messaging();
+  await registerDeviceForRemoteMessages(instance);
+  return getToken(instance);
+}
+
+export async function requestNotificationPermission(): Promise<PushPermission> {
+  const status = await requestPermission(messaging());
+  return {
+    granted:
+      status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL,
+    status,
+  };
+}
+
+/** Calls `listener` when a notification tap brings the app back from the background. */
+export function onNotificationOpened(listener: (message: PushMessage) => void): () => void {
+  return onNotificationOpenedApp(messaging(), listener);
+}
+
+/** The notification whose tap started the app, if any. */
+export function getLaunchNotification(): Promise<PushMessage | null> {
+  return getInitialNotification(messaging());
+}
+
+/**
+ * Messages that arrive while the app is in the background only reach JS through this handler,
+ * which the platform requires to be set at module scope of the entry, before the root view.
+ */
+export function registerBackgroundHandler(): void {
+  setBackgroundMessageHandler(messaging(), async (message) => {
+    console.info('Message handled in the background!', message);
+  });
+}

@@ -1,0 +1,18 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import { Header } from '@/components/frame/Header';
+import { PageWrapper } from '@/components/frame/PageWrapper';
+import type { RootStackParamList } from '@/navigation/routes';
+import { ScreenPlaceholder } from '@/screens/ScreenPlaceholder';
+
+/** Placeholder until the screen is built. */
+export function LoginPasswordSettings({
+  route,
+}: StackScreenProps<RootStackParamList, 'LoginPassword'>) {
+  return (
+    <PageWrapper>
+      <Header withArrow />
+      <ScreenPlaceholder title="LoginPasswordSettings" params={route.params} />
+    </PageWrapper>
+  );
+}
