@@ -22,6 +22,8 @@ const documents = Object.entries(operations).filter(
     typeof entry[1] === 'object' && (entry[1] as DocumentNode).kind === Kind.DOCUMENT,
 );
 
+const byName: Record<string, DocumentNode> = Object.fromEntries(documents);
+
 const operationOf = (doc: DocumentNode) =>
   doc.definitions.find((d): d is OperationDefinitionNode => d.kind === Kind.OPERATION_DEFINITION)!;
 
@@ -48,7 +50,7 @@ describe('the catalogue', () => {
     expect(documents).toHaveLength(17);
   });
 
-  it.each<[keyof typeof operations, 'query' | 'mutation', string, string[]]>([
+  it.each<[string, 'query' | 'mutation', string, string[]]>([
     ['ARTICLES_LIST', 'query', 'NewsList', ['contents', 'count']],
     ['ARTICLES_FEATURED_LIST', 'query', 'FeaturedNewsList', ['contentsFeatured']],
     ['GET_BUSINESS_NEWS', 'query', 'FeaturedNewsList', ['contentsFeatured']],
@@ -77,7 +79,7 @@ describe('the catalogue', () => {
     ],
     ['DELETE_USER_ACCOUNT', 'mutation', 'DeleteUserAccount', ['deleteUserAccount']],
   ])('%s is %s %s answering %j', (constant, kind, name, rootKeys) => {
-    const operation = operationOf(operations[constant] as DocumentNode);
+    const operation = operationOf(byName[constant]);
     expect(operation.operation).toBe(kind);
     expect(operation.name?.value).toBe(name);
     expect(fieldsOf(operation.selectionSet).map((f) => (f.alias ?? f.name).value)).toEqual(
@@ -109,7 +111,7 @@ describe('variable defaults', () => {
       ]),
     );
 
-  it.each<[keyof typeof operations, Record<string, string | undefined>]>([
+  it.each<[string, Record<string, string | undefined>]>([
     [
       'ARTICLES_LIST',
       { take: '30', lang: '"ru"', visible: 'true', with_count: 'false', postedDateTo: undefined },
@@ -124,7 +126,7 @@ describe('variable defaults', () => {
     ['TOPICS', { visible: 'true', lang: '"ru"', type: '"story"', sort: '"ord:asc"' }],
     ['INFO_PAGE', { lang: undefined }],
   ])('%s', (constant, expected) => {
-    expect(defaults(operations[constant] as DocumentNode)).toMatchObject(expected);
+    expect(defaults(byName[constant])).toMatchObject(expected);
   });
 
   it('keeps with_count usable as the @include condition of count', () => {
