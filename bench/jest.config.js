@@ -1,0 +1,12 @@
+// Benchmarks run in the app's own environment (jest-expo) so they use the real modules.
+const path = require('node:path');
+
+module.exports = {
+  rootDir: path.resolve(__dirname, '..'),
+  preset: 'jest-expo',
+  roots: ['<rootDir>/bench'],
+  testMatch: ['**/*.bench.ts'],
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+  transformIgnorePatterns: require('../jest.config.js').projects[0].transformIgnorePatterns,
+  testTimeout: 300000,
+};
