@@ -13,6 +13,7 @@ import { SetContextLink } from '@apollo/client/link/context';
 import { getUserToken } from 'account-client';
 
 import { PORTAL_BASE_URL } from '@/app/config';
+import { platformFetch } from '@/platform/fetch';
 
 import { createLocalState } from './resolvers';
 
@@ -79,7 +80,8 @@ export const errorLink = new ErrorLink(({ error }) => {
   }
 });
 
-export const createHttpLink = (): HttpLink => new HttpLink({ uri: GRAPHQL_URL });
+export const createHttpLink = (): HttpLink =>
+  new HttpLink({ uri: GRAPHQL_URL, fetch: platformFetch });
 
 export function createApolloClient(): ApolloClient {
   return new ApolloClient({
