@@ -1,0 +1,49 @@
+// Web benchmarks: the exported web app and devportal on loopback, driven by headless Chromium.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { startDevportal } from '../devportal/src/server';
+import { serveStatic } from '../scripts/staticServer';
+
+export type WebBench = { page: Page; browser: Browser; webUrl: string; portalUrl: string };
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+/** Builds the web export when missing, starts devportal (port 4000, as the build expects) and a browser. */
+export async function withWebApp<T>(run: (bench: WebBench) => Promise<T>): Promise<T> {
+  if (!existsSync('dist/index.html')) {
+    const built = spawnSync(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'],
+      {
+        stdio: 'inherit',
+      },
+    );
+    if (built.status !== 0) throw new Error('web export failed');
+  }
+  const portal = await startDevportal({ port: 4000, test: true });
+  const web = await serveStatic('dist', 0);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    return await run({ page, browser, webUrl: web.url, portalUrl: portal.url });
+  } finally {
+    await browser.close();
+    await Promise.allSettled([web.close(), portal.close()]);
+  }
+}
