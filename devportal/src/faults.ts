@@ -1,0 +1,81 @@
+// Injected failures for end-to-end tests, matched by GraphQL operation name or request path.
+
+export const FAULT_KINDS = ['network', 'http500', 'graphql', 'nonjson', 'delay'] as const;
+export type FaultKind = (typeof FAULT_KINDS)[number];
+
+export interface Fault {
+  id: number;
+  /** An operation name ("NewsList") or a path ("/notifications"; a final "*" matches a prefix). */
+  target: string;
+  kind: FaultKind;
+  status?: number;
+  ms?: number;
+  /** How many more requests it hits; unlimited when absent. */
+  times?: number;
+}
+
+export type FaultInput = Omit<Fault, 'id'>;
+
+const normalise = (path: string) => (path.length > 1 ? path.replace(/\/+$/, '') : path);
+
+/** Checks a JSON fault description; returns the problem as text, or the fault. */
+export function parseFault(body: unknown): FaultInput | string {
+  if (!body || typeof body !== 'object') return 'body must be a JSON object';
+  const { target, kind, status, ms, times } = body as Record<string, unknown>;
+  if (typeof target !== 'string' || !target) return 'target must be a non-empty string';
+  if (!FAULT_KINDS.includes(kind as FaultKind))
+    return `kind must be one of ${FAULT_KINDS.join(', ')}`;
+  if (
+    status !== undefined &&
+    (!Number.isInteger(status) || (status as number) < 100 || (status as number) > 599)
+  ) {
+    return 'status must be an HTTP status code';
+  }
+  if (
+    ms !== undefined &&
+    (!Number.isInteger(ms) || (ms as number) < 0 || (ms as number) > 120000)
+  ) {
+    return 'ms must be a whole number from 0 to 120000';
+  }
+  if (kind === 'delay' && ms === undefined) return 'delay needs ms';
+  if (times !== undefined && (!Number.isInteger(times) || (times as number) < 1)) {
+    return 'times must be a positive whole number';
+  }
+  return {
+    target,
+    kind: kind as FaultKind,
+    status: status as number | undefined,
+    ms: ms as number | undefined,
+    times: times as number | undefined,
+  };
+}
+
+export class FaultBoard {
+  private faults: Fault[] = [];
+  private nextId = 1;
+
+  add(input: FaultInput): Fault {
+    const fault = { ...input, id: this.nextId++ };
+    this.faults.push(fault);
+    return fault;
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+
+  /** The first fault for this path or operation, used up by one hit. */
+  take(path: string, operationName?: string | null): Fault | undefined {
+    const here = normalise(path);
+    const fault = this.faults.find((f) => {
+      if (!f.target.startsWith('/')) return !!operationName && f.target === operationName;
+      if (f.target.endsWith('*')) return here.startsWith(f.target.slice(0, -1));
+      return normalise(f.target) === here;
+    });
+    if (fault && fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) this.faults = this.faults.filter((f) => f !== fault);
+    }
+    return fault;
+  }
+}

@@ -1,0 +1,576 @@
+// The local stand-in of every service outside the app, on one host.
+import { createHash, randomUUID, timingSafeEqual } from 'node:crypto';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+
+import { parse, type OperationDefinitionNode } from 'graphql';
+
+import { FaultBoard, parseFault, type Fault } from './faults';
+import { createPortalYoga, type PortalSettings } from './graphql';
+import {
+  BodyTooLarge,
+  headerValue,
+  parseJsonBody,
+  rawQueryValue,
+  readBody,
+  sendJson,
+  sendText,
+} from './http';
+import { ImageCache, renderLogoSvg, renderPng } from './images';
+import { PortalStore, SEED_USERS } from './store';
+
+export const DEFAULT_PROJECT_ID = '00000000-0000-0000-0000-000000000000';
+export const DEFAULT_PASSWORD = 'nuvel-dev-password';
+/** Same as the app's default upload token: 64 hex digits and percent-encoded Base64. */
+export const DEFAULT_UPLOAD_TEMPLATE =
+  'b408d8b05937a0cef51aedef6a40721dbcd155ce04d8cd097bb0d44527d845e2' +
+  'c%2BDdNNLVMbzL1O18t68DzuRj9pP4YahmrLiFmdCgW%2BgVDs4y2%2BuVmCGFV4xza5Fqt1S0o%2BY4Xmqa1CTnz' +
+  'twWf9RkG%2F13Cg2bI8zMc%2Fs5kQBs5BNI1vNIuAQ%2FMxpPF9Ymv0g53OyeRjqrPeWZmABHXIMz9A%2FWUnZqvfs%3D';
+
+const JSON_LIMIT = 1024 * 1024;
+const DEFAULT_UPLOAD_LIMIT = 10 * 1024 * 1024;
+const NEWS_SIZES = new Set(['160x90', '370x220', '370x194', '600x315']);
+const SAFE_NAME = /^[A-Za-z0-9][A-Za-z0-9._-]{0,199}$/;
+const SAFE_ID = /^[A-Za-z0-9_-]{1,64}$/;
+const IMAGE_CACHE = 'public, max-age=86400, immutable';
+
+export interface DevportalOptions {
+  port?: number;
+  host?: string;
+  /** Enables the /__test controls. */
+  test?: boolean;
+  /** The clock, in milliseconds; the seed and relative dates follow it. */
+  now?: () => number;
+  /** The address bodies and links point at, when it differs from the listening one. */
+  publicUrl?: string;
+  projectId?: string;
+  password?: string;
+  uploadTemplate?: string;
+  uploadLimitBytes?: number;
+}
+
+export interface Devportal {
+  url: string;
+  close(): Promise<void>;
+}
+
+const setting = (value: string | undefined): string | undefined =>
+  value === undefined || value === '' ? undefined : value;
+
+/** Compares secrets without leaking where they differ. */
+function sameSecret(given: string, expected: string): boolean {
+  const a = createHash('sha256').update(given).digest();
+  const b = createHash('sha256').update(expected).digest();
+  return timingSafeEqual(a, b) && given.length === expected.length;
+}
+
+function operationNameOf(query: unknown, name: unknown): string | null {
+  if (typeof name === 'string' && name) return name;
+  if (typeof query !== 'string') return null;
+  try {
+    const op = parse(query).definitions.find(
+      (d): d is OperationDefinitionNode => d.kind === 'OperationDefinition',
+    );
+    return op?.name?.value ?? null;
+  } catch {
+    return null;
+  }
+}
+
+const publicUser = (u: (typeof SEED_USERS)[number]) => ({
+  id: u.id,
+  login: u.login,
+  email: u.email,
+  first_name: u.first_name,
+  last_name: u.last_name,
+  avatar: u.avatar,
+});
+
+const escapeHtml = (text: string) => text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+export async function startDevportal(options: DevportalOptions = {}): Promise<Devportal> {
+  const clock = options.now ?? Date.now;
+  const host = options.host ?? '127.0.0.1';
+  const test = options.test ?? false;
+  const projectId =
+    options.projectId ?? setting(process.env.DEVPORTAL_PROJECT_ID) ?? DEFAULT_PROJECT_ID;
+  const password = options.password ?? setting(process.env.DEVPORTAL_PASSWORD) ?? DEFAULT_PASSWORD;
+  const uploadTemplate =
+    options.uploadTemplate ??
+    setting(process.env.DEVPORTAL_UPLOAD_TEMPLATE) ??
+    DEFAULT_UPLOAD_TEMPLATE;
+  const uploadLimit = options.uploadLimitBytes ?? DEFAULT_UPLOAD_LIMIT;
+
+  const store = new PortalStore(clock);
+  const faults = new FaultBoard();
+  const images = new ImageCache();
+  const settings: PortalSettings = { projectId, baseUrl: options.publicUrl ?? '' };
+  const yoga = createPortalYoga(store, settings);
+  const timers = new Set<NodeJS.Timeout>();
+
+  const sleep = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        resolve();
+      }, ms);
+      timers.add(timer);
+    });
+
+  /** Answers with the fault; false when the request should go on as normal. */
+  async function applyFault(fault: Fault | undefined, req: IncomingMessage, res: ServerResponse) {
+    if (!fault) return false;
+    switch (fault.kind) {
+      case 'network':
+        req.socket.destroy();
+        return true;
+      case 'http500':
+        sendJson(res, fault.status ?? 500, {
+          error: 'injected_fault',
+          message: 'Internal Server Error',
+        });
+        return true;
+      case 'graphql':
+        sendJson(res, fault.status ?? 200, {
+          data: null,
+          errors: [{ message: 'Injected fault', extensions: { code: 'INJECTED_FAULT' } }],
+        });
+        return true;
+      case 'nonjson':
+        sendText(
+          res,
+          fault.status ?? 200,
+          'text/html; charset=utf-8',
+          '<html><body>Bad Gateway</body></html>',
+        );
+        return true;
+      case 'delay':
+        await sleep(fault.ms ?? 0);
+        return false;
+    }
+  }
+
+  const tokenUser = (req: IncomingMessage) => store.userForToken(headerValue(req, 'auth'));
+
+  // ── GraphQL ────────────────────────────────────────────────────────────────────────────
+
+  async function handleGraphql(req: IncomingMessage, res: ServerResponse, url: URL) {
+    const method = req.method ?? 'GET';
+    if (method !== 'GET' && method !== 'POST') {
+      return sendJson(res, 405, { errors: [{ message: 'Use GET or POST' }] });
+    }
+    const body = method === 'POST' ? await readBody(req, JSON_LIMIT) : undefined;
+    let operationName: string | null = null;
+    if (body) {
+      try {
+        const parsed = parseJsonBody(body) as Record<string, unknown> | null;
+        if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) {
+          operationName = operationNameOf(parsed.query, parsed.operationName);
+        }
+      } catch {
+        // Yoga answers malformed bodies itself.
+      }
+    } else {
+      operationName = operationNameOf(
+        url.searchParams.get('query'),
+        url.searchParams.get('operationName'),
+      );
+    }
+    if (await applyFault(faults.take(url.pathname, operationName), req, res)) return;
+
+    const headers = new Headers();
+    for (const [name, value] of Object.entries(req.headers)) {
+      if (value === undefined || name === 'content-length') continue;
+      headers.set(name, Array.isArray(value) ? value.join(', ') : value);
+    }
+    const answer = await yoga.fetch(`${settings.baseUrl}${req.url ?? '/graphql'}`, {
+      method,
+      headers,
+      body: body && body.length ? body : undefined,
+    });
+    const bytes = Buffer.from(await answer.arrayBuffer());
+    const out: Record<string, string> = {};
+    answer.headers.forEach((value, name) => {
+      if (name !== 'content-length' && name !== 'content-encoding') out[name] = value;
+    });
+    res.writeHead(answer.status, { ...out, 'Content-Length': bytes.length });
+    res.end(bytes);
+  }
+
+  // ── Notifications ──────────────────────────────────────────────────────────────────────
+
+  function handleNotifications(res: ServerResponse, url: URL, counterOnly: boolean) {
+    const user = store.userForToken(url.searchParams.get('auth'));
+    if (!user) {
+      return sendJson(res, 401, { error: 'invalid_token', message: 'Требуется вход в аккаунт' });
+    }
+    if (url.searchParams.get('project_id') !== projectId) {
+      return sendJson(res, 400, { error: 'unknown_project', message: 'Unknown project_id' });
+    }
+    if (counterOnly) return sendJson(res, 200, { unread_counter: store.unreadOf(user.login) });
+    const limitText = url.searchParams.get('limit');
+    if (limitText !== null && !/^\d{1,6}$/.test(limitText)) {
+      return sendJson(res, 400, { error: 'bad_limit', message: 'limit must be a whole number' });
+    }
+    const limit = limitText === null ? 100 : Math.min(Number(limitText), 100);
+    const notifications = store
+      .notificationsOf(user.login)
+      .slice(0, limit)
+      .map((n) => ({
+        body: n.body,
+        image: `${settings.baseUrl}${n.image}`,
+        subject: n.subject,
+        date: n.date,
+        url: `${settings.baseUrl}${n.path}`,
+      }));
+    return sendJson(res, 200, { notifications });
+  }
+
+  // ── Account service ────────────────────────────────────────────────────────────────────
+
+  function handleDeletion(req: IncomingMessage, res: ServerResponse, url: URL) {
+    if (req.method !== 'GET' && req.method !== 'POST') {
+      return sendJson(res, 405, { error: 'method_not_allowed' });
+    }
+    if (!url.searchParams.get('app_id')) {
+      return sendJson(res, 400, { error: 'missing_app_id', message: 'app_id is required' });
+    }
+    // Browsers cannot send a Cookie header from script, so the token alone identifies the user.
+    const user = tokenUser(req);
+    if (!user) return sendJson(res, 401, { error: 'invalid_token' });
+    if (req.method === 'GET') {
+      const requestId = store.deletionRequestOf(user.login);
+      return sendJson(res, 200, {
+        cash: user.cash,
+        is_suspicious: user.is_suspicious,
+        deletion_request: requestId ? { _id: requestId } : {},
+      });
+    }
+    if (user.cash || user.is_suspicious) {
+      return sendJson(res, 409, {
+        status_code: 409,
+        error: 'deletion_not_allowed',
+        message: 'Аккаунт не может быть удалён',
+      });
+    }
+    const requestId = store.requestDeletion(user.login);
+    return sendJson(res, 200, { status_code: 200, deletion_request: { _id: requestId } });
+  }
+
+  async function handleAuth(req: IncomingMessage, res: ServerResponse, action: string) {
+    if (action === 'login') {
+      if (req.method !== 'POST') return sendJson(res, 405, { error: 'method_not_allowed' });
+      let body: unknown;
+      try {
+        body = parseJsonBody(await readBody(req, JSON_LIMIT));
+      } catch (error) {
+        if (error instanceof BodyTooLarge) throw error;
+        return sendJson(res, 400, { error: 'bad_request', message: 'Body must be JSON' });
+      }
+      const { login, password: given, project_id } = (body ?? {}) as Record<string, unknown>;
+      if (typeof login !== 'string' || typeof given !== 'string' || !login || !given) {
+        return sendJson(res, 400, {
+          error: 'bad_request',
+          message: 'login and password must be non-empty strings',
+        });
+      }
+      if (project_id !== undefined && project_id !== projectId) {
+        return sendJson(res, 400, { error: 'unknown_project', message: 'Unknown project_id' });
+      }
+      const user = SEED_USERS.find((u) => u.login === login.trim());
+      // Check the password even for unknown logins, so both fail alike.
+      const passwordOk = sameSecret(given, password);
+      if (!user || !passwordOk) {
+        return sendJson(res, 401, {
+          error: 'invalid_credentials',
+          message: 'Неверный логин или пароль',
+        });
+      }
+      const session = store.openSession(user.login);
+      return sendJson(res, 200, {
+        token: session.token,
+        secure_cookie: session.cookie,
+        user: publicUser(user),
+      });
+    }
+    if (action === 'me') {
+      if (req.method !== 'GET') return sendJson(res, 405, { error: 'method_not_allowed' });
+      const user = tokenUser(req);
+      return user
+        ? sendJson(res, 200, { user: publicUser(user) })
+        : sendJson(res, 401, { error: 'invalid_token' });
+    }
+    if (action === 'logout') {
+      if (req.method !== 'POST') return sendJson(res, 405, { error: 'method_not_allowed' });
+      const token = headerValue(req, 'auth');
+      if (!store.userForToken(token)) return sendJson(res, 401, { error: 'invalid_token' });
+      store.sessions.delete(token);
+      return sendJson(res, 200, { ok: true });
+    }
+    return sendJson(res, 404, { error: 'not_found' });
+  }
+
+  // ── Image CDN ──────────────────────────────────────────────────────────────────────────
+
+  function sendPng(res: ServerResponse, key: string, name: string, width: number, height: number) {
+    const bytes = images.get(key, () => renderPng(name, width, height));
+    sendText(res, 200, 'image/png', bytes, { 'Cache-Control': IMAGE_CACHE });
+  }
+
+  function handleCdn(req: IncomingMessage, res: ServerResponse, segments: string[]): boolean {
+    if (req.method !== 'GET' && req.method !== 'HEAD') return false;
+    const [a, b, c, d] = segments;
+    const file = segments[segments.length - 1];
+    if (!SAFE_NAME.test(file ?? '')) return false;
+    if (a === 'content' && b === 'news' && segments.length === 4 && NEWS_SIZES.has(c)) {
+      const [w, h] = c.split('x').map(Number);
+      sendPng(res, `news/${c}/${d}`, d, w, h);
+      return true;
+    }
+    if (a === 'content' && b === 'sources' && segments.length === 3) {
+      if (c.endsWith('.svg')) {
+        sendText(res, 200, 'image/svg+xml; charset=utf-8', renderLogoSvg(c.slice(0, -4)), {
+          'Cache-Control': IMAGE_CACHE,
+        });
+        return true;
+      }
+      // The app asks for logos as .png under the same name.
+      if (c.endsWith('.png')) {
+        sendPng(res, `sources/${c}`, c, 64, 64);
+        return true;
+      }
+      return false;
+    }
+    if (a === 'content' && b === 'gallery' && c === 'original' && segments.length === 4) {
+      sendPng(res, `gallery/${d}`, d, 800, 450);
+      return true;
+    }
+    if (a === 'avatars' && b === '75x75' && segments.length === 3) {
+      sendPng(res, `avatars/${c}`, c, 75, 75);
+      return true;
+    }
+    return false;
+  }
+
+  async function handleUpload(req: IncomingMessage, res: ServerResponse) {
+    if (req.method !== 'POST') return sendJson(res, 405, { error: 'method_not_allowed' });
+    // The token carries percent-escapes that must match as sent, so compare the raw text.
+    const template = rawQueryValue(req.url ?? '', 'template');
+    if (template === undefined || !sameSecret(template, uploadTemplate)) {
+      return sendJson(res, 403, { error: 'invalid_template', message: 'Upload not allowed' });
+    }
+    const contentType = headerValue(req, 'content-type');
+    if (!contentType.toLowerCase().startsWith('multipart/form-data')) {
+      return sendJson(res, 400, { error: 'bad_request', message: 'Expected multipart/form-data' });
+    }
+    const body = await readBody(req, uploadLimit);
+    let file: unknown;
+    try {
+      // The platform's own multipart parser; its FormData is read through the one call we need.
+      const form = (await new Request('http://upload.local/', {
+        method: 'POST',
+        headers: { 'content-type': contentType },
+        body: new Uint8Array(body),
+      }).formData()) as unknown as { get(name: string): unknown };
+      file = form.get('file');
+    } catch {
+      return sendJson(res, 400, { error: 'bad_request', message: 'Malformed multipart body' });
+    }
+    if (!(file instanceof Blob)) {
+      return sendJson(res, 400, { error: 'missing_file', message: 'Field "file" is required' });
+    }
+    const original = (file as Blob & { name?: string }).name ?? '';
+    const extension = /\.([A-Za-z0-9]{1,8})$/.exec(original)?.[1]?.toLowerCase();
+    const filename = `${randomUUID()}${extension ? `.${extension}` : ''}`;
+    store.uploads.push({ filename, size: file.size });
+    return sendJson(res, 200, { output_metadata: { filename, size: file.size } });
+  }
+
+  // ── Embeddable pages ───────────────────────────────────────────────────────────────────
+
+  function handleEmbed(res: ServerResponse, kind: string, id: string): boolean {
+    if (!SAFE_ID.test(id)) return false;
+    const safeId = escapeHtml(id);
+    const style =
+      '<style>body{margin:0;font-family:Arial,sans-serif;background:#fff;color:#0F172A}' +
+      '.card{border:1px solid #E2E8F0;border-radius:8px;padding:16px;margin:8px}' +
+      'video{display:block;width:100%;height:auto;background:#000}</style>';
+    const head = `<!doctype html><html lang="ru"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">${style}`;
+    if (kind === 'video') {
+      const poster = `${settings.baseUrl}/content/gallery/original/poster-${safeId}.png`;
+      sendText(
+        res,
+        200,
+        'text/html; charset=utf-8',
+        `${head}<title>Видео ${safeId}</title></head><body>` +
+          `<video id="player" width="560" height="315" controls autoplay muted playsinline poster="${poster}"></video>` +
+          `<p class="card">Видео ${safeId}</p></body></html>`,
+      );
+      return true;
+    }
+    if (kind === 'post') {
+      sendText(
+        res,
+        200,
+        'text/html; charset=utf-8',
+        `${head}<title>Публикация ${safeId}</title></head><body><div class="card">` +
+          `<strong>Nuvel</strong><p>Публикация ${safeId}: новость дня в социальной сети.</p>` +
+          `<img src="${settings.baseUrl}/content/gallery/original/post-${safeId}.png" alt="" width="100%">` +
+          `<p>&#10084; 128 · Комментарии 12</p></div></body></html>`,
+      );
+      return true;
+    }
+    return false;
+  }
+
+  // ── Test controls ──────────────────────────────────────────────────────────────────────
+
+  async function handleTestControl(req: IncomingMessage, res: ServerResponse, action: string) {
+    if (req.method !== 'POST') return sendJson(res, 405, { error: 'method_not_allowed' });
+    let body: Record<string, unknown>;
+    try {
+      const parsed = parseJsonBody(await readBody(req, JSON_LIMIT));
+      body = parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : {};
+    } catch (error) {
+      if (error instanceof BodyTooLarge) throw error;
+      return sendJson(res, 400, { error: 'bad_request', message: 'Body must be JSON' });
+    }
+    switch (action) {
+      case 'reset':
+        store.reset();
+        faults.clear();
+        return sendJson(res, 200, { ok: true });
+      case 'fault': {
+        const fault = parseFault(body);
+        if (typeof fault === 'string')
+          return sendJson(res, 400, { error: 'bad_fault', message: fault });
+        return sendJson(res, 200, { ok: true, fault: faults.add(fault) });
+      }
+      case 'clear-faults':
+        faults.clear();
+        return sendJson(res, 200, { ok: true });
+      case 'publish': {
+        const article = store.publish({
+          category: typeof body.category === 'string' ? body.category : undefined,
+          title: typeof body.title === 'string' ? body.title : undefined,
+        });
+        return sendJson(res, 200, {
+          ok: true,
+          article: {
+            id: article.id,
+            url: article.slug,
+            categoryUrl: article.category.url.ru,
+            fullUrl: `${article.category.url.ru}/${article.slug}`,
+            title: article.titleShort,
+            postedTs: article.ts,
+          },
+        });
+      }
+      case 'unread': {
+        const { login, count } = body;
+        if (!SEED_USERS.some((u) => u.login === login)) {
+          return sendJson(res, 400, { error: 'unknown_login' });
+        }
+        if (!Number.isInteger(count) || (count as number) < 0) {
+          return sendJson(res, 400, {
+            error: 'bad_count',
+            message: 'count must be a whole number',
+          });
+        }
+        store.setUnread(login as string, count as number);
+        return sendJson(res, 200, { ok: true });
+      }
+      case 'tips':
+        return sendJson(res, 200, { ok: true, tips: store.tips, uploads: store.uploads });
+      default:
+        return sendJson(res, 404, { error: 'not_found' });
+    }
+  }
+
+  // ── Routing ────────────────────────────────────────────────────────────────────────────
+
+  async function route(req: IncomingMessage, res: ServerResponse) {
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+    res.setHeader('Access-Control-Allow-Headers', 'auth, content-type, cookie');
+    res.setHeader('Access-Control-Max-Age', '600');
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://devportal.local');
+    } catch {
+      return sendJson(res, 400, { error: 'bad_request', message: 'Malformed request address' });
+    }
+    // The gallery viewer asks with a doubled slash; paths are matched without empty segments.
+    const segments = url.pathname.split('/').filter(Boolean);
+    const path = `/${segments.join('/')}`;
+
+    if (segments[0] === '__test') {
+      if (!test || segments.length !== 2) return sendJson(res, 404, { error: 'not_found' });
+      return handleTestControl(req, res, segments[1]);
+    }
+    if (path === '/graphql') return handleGraphql(req, res, url);
+    if (await applyFault(faults.take(path), req, res)) return;
+
+    if (path === '/notifications' || path === '/notifications/unread_counter') {
+      if (req.method !== 'GET') return sendJson(res, 405, { error: 'method_not_allowed' });
+      return handleNotifications(res, url, path !== '/notifications');
+    }
+    if (path === '/api/apps/user/delete') return handleDeletion(req, res, url);
+    if (segments[0] === 'api' && segments[1] === 'auth' && segments.length === 3) {
+      return handleAuth(req, res, segments[2]);
+    }
+    if (path === '/upload/nuvel_files') return handleUpload(req, res);
+    if (segments[0] === 'embed' && segments.length === 3 && req.method === 'GET') {
+      if (handleEmbed(res, segments[1], segments[2])) return;
+    }
+    if (handleCdn(req, res, segments)) return;
+    return sendJson(res, 404, { error: 'not_found' });
+  }
+
+  const server = createServer((req, res) => {
+    route(req, res).catch((error: unknown) => {
+      if (error instanceof BodyTooLarge) {
+        if (!res.headersSent) {
+          res.setHeader('Connection', 'close');
+          sendJson(res, 413, { error: 'too_large', message: `Body over ${error.limit} bytes` });
+        }
+        return;
+      }
+      console.error(`devportal: ${req.method} ${req.url?.split('?')[0]} failed: ${String(error)}`);
+      if (!res.headersSent) sendJson(res, 500, { error: 'internal_error' });
+      else res.destroy();
+    });
+  });
+  server.on('clientError', (_error, socket: Socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+    else socket.destroy();
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 4000, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+  const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+  const url = `http://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${port}`;
+  settings.baseUrl = (options.publicUrl ?? url).replace(/\/+$/, '');
+
+  return {
+    url,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        for (const timer of timers) clearTimeout(timer);
+        timers.clear();
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}
