@@ -51,6 +51,8 @@ export function NotificationBadge({ position }: NotificationBadgeProps) {
   if (!isLogined || !unread) return null;
   return (
     <View
+      accessible
+      accessibilityLabel={`Непрочитанных уведомлений: ${unread}`}
       style={[
         styles.badge,
         { backgroundColor: palette.orange, borderColor: palette.light },

@@ -13,10 +13,12 @@ jest.mock('account-client', () => ({ useAuth: () => ({ isLogined: false }) }));
 const first = { categoryUrl: 'politics', articleUrl: 'first-title' };
 const second = { categoryUrl: 'sport', articleUrl: 'second-title' };
 
+let info: jest.SpyInstance;
 beforeEach(() => {
   // Push start-up logs on every mount; its lines are checked elsewhere.
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
+  info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
 });
+afterEach(() => info.mockRestore());
 
 describe('moves through the real navigator', () => {
   it('starts on Home', async () => {

@@ -36,8 +36,8 @@ export function subscribeToNotificationTaps(): () => void {
 }
 
 /** Logs the notification whose tap started the app, if any. */
-export function logLaunchNotification(): void {
-  getLaunchNotification()
+export function logLaunchNotification(): Promise<void> {
+  return getLaunchNotification()
     .then((message) => {
       if (message) console.info('Notification caused app to open from quit state:', message);
     })

@@ -34,7 +34,7 @@ export function useStartupDuties(): void {
     }
 
     const stopTaps = subscribeToNotificationTaps();
-    if (first) logLaunchNotification();
+    if (first) void logLaunchNotification();
 
     return () => {
       urlSubscription.remove();

@@ -24,19 +24,26 @@ export function createTestClient(
   });
 }
 
+export const withClient = (ui: ReactElement, client: ApolloClient) => (
+  <ApolloProvider client={client}>{ui}</ApolloProvider>
+);
+
 /** Renders `ui` with a data client of the app's own cache rules. */
 export function renderWithClient(ui: ReactElement, client: ApolloClient = createTestClient()) {
-  return render(<ApolloProvider client={client}>{ui}</ApolloProvider>);
+  return render(withClient(ui, client));
 }
 
 /** The whole navigator, as the app mounts it. */
-export function renderNavigator(client?: ApolloClient) {
-  return renderWithClient(
+export const navigatorTree = (client: ApolloClient) =>
+  withClient(
     <NavigationContainer ref={navigationRef}>
       <Navigator />
     </NavigationContainer>,
     client,
   );
+
+export function renderNavigator(client: ApolloClient = createTestClient()) {
+  return render(navigatorTree(client));
 }
 
 /** The stack's screens, bottom first, with their parameters. */
