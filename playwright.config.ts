@@ -2,6 +2,8 @@ import { execFileSync } from 'node:child_process';
 
 import { defineConfig } from '@playwright/test';
 
+import { E2E } from './e2e/env';
+
 // Debian's chromium (or CHROMIUM_PATH); Playwright cannot download its own browser here.
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -15,11 +17,9 @@ function chromiumPath(): string {
   throw new Error('No chromium on PATH: apt-get install -y chromium, or set CHROMIUM_PATH');
 }
 
-const WEB_PORT = 8090;
-
 export default defineConfig({
   testDir: 'e2e',
-  outputDir: 'e2e/.out',
+  outputDir: `e2e/.out/${E2E.slot}`,
   timeout: 60_000,
   expect: { timeout: 15_000 },
   // The tests share one devportal and change its state (faults, published news).
@@ -27,7 +27,7 @@ export default defineConfig({
   retries: 0,
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${WEB_PORT}`,
+    baseURL: E2E.webUrl,
     viewport: { width: 390, height: 844 },
     locale: 'ru-RU',
     screenshot: 'only-on-failure',
@@ -44,8 +44,8 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx tsx scripts/serve.ts --no-build --test --port ${WEB_PORT}`,
-    url: `http://127.0.0.1:${WEB_PORT}`,
+    command: `npx tsx scripts/serve.ts --no-build --test --port ${E2E.webPort} --devportal-port ${E2E.portalPort} --dist ${E2E.dist}`,
+    url: E2E.webUrl,
     reuseExistingServer: false,
     timeout: 120_000,
     stdout: 'pipe',

@@ -1,10 +1,10 @@
 // Web benchmarks: the exported web app and devportal on loopback, driven by headless Chromium.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startDevportal } from '../devportal/src/server';
+import { E2E } from '../e2e/env';
 import { serveStatic } from '../scripts/staticServer';
 
 export type WebBench = { page: Page; browser: Browser; webUrl: string; portalUrl: string };
@@ -14,20 +14,19 @@ function chromiumPath(): string {
   return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
 
-/** Builds the web export when missing, starts devportal (port 4000, as the build expects) and a browser. */
+/** Builds the web export for this slot's devportal, starts devportal and a browser. */
 export async function withWebApp<T>(run: (bench: WebBench) => Promise<T>): Promise<T> {
-  if (!existsSync('dist/index.html')) {
-    const built = spawnSync(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'],
-      {
-        stdio: 'inherit',
-      },
-    );
-    if (built.status !== 0) throw new Error('web export failed');
-  }
-  const portal = await startDevportal({ port: 4000, test: true });
-  const web = await serveStatic('dist', 0);
+  const built = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', E2E.dist],
+    {
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_PUBLIC_DEV_HOST: E2E.portalUrl },
+    },
+  );
+  if (built.status !== 0) throw new Error('web export failed');
+  const portal = await startDevportal({ port: E2E.portalPort, test: true });
+  const web = await serveStatic(E2E.dist, 0);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [

@@ -1,6 +1,17 @@
 import { expect, test, type Route } from '@playwright/test';
 
-test('draws nothing until the fonts are loaded, then the home screen in Onest', async ({ page }) => {
+import { portalQuery, PROJECT_ID, resetPortal } from './portal';
+
+type Titles = { contents: { title: { short: string } }[] };
+
+test.beforeEach(async ({ request }) => {
+  await resetPortal(request);
+});
+
+test('draws nothing until the fonts are loaded, then the newest titles in Onest', async ({
+  page,
+  request,
+}) => {
   const held: Route[] = [];
   let release = false;
   await page.route(/\.ttf(\?|$)/, (route) => {
@@ -16,15 +27,29 @@ test('draws nothing until the fonts are loaded, then the home screen in Onest', 
   release = true;
   await Promise.all(held.map((route) => route.continue()));
 
-  const title = page.getByRole('link').first();
-  await expect(title).toBeVisible();
-  const family = await title.evaluate((node) => getComputedStyle(node).fontFamily);
+  const { contents } = await portalQuery<Titles>(
+    request,
+    'query($p: String!) { contents(project_id: $p, url: "/", take: 30) { title { short } } }',
+    { p: PROJECT_ID },
+  );
+  expect(contents).toHaveLength(30);
+  const first = page.getByRole('link', { name: contents[0].title.short, exact: true });
+  await expect(first).toBeVisible();
+  await expect(page.getByRole('link', { name: contents[29].title.short, exact: true })).toHaveCount(
+    1,
+  );
+
+  const family = await first.evaluate(
+    (node) => getComputedStyle(node.querySelector('div') ?? node).fontFamily,
+  );
   expect(family).toMatch(/Onest/);
-  expect(await page.evaluate(() => document.fonts.check('16px "Onest-Regular"'))).toBe(true);
+  expect(await page.evaluate(() => document.fonts.check('16px "Onest-Medium"'))).toBe(true);
 });
 
 test('every GraphQL request carries the auth header, empty when signed out', async ({ page }) => {
-  const request = page.waitForRequest((req) => req.url().endsWith('/graphql') && req.method() === 'POST');
+  const request = page.waitForRequest(
+    (req) => req.url().endsWith('/graphql') && req.method() === 'POST',
+  );
   await page.goto('/');
   const headers = (await request).headers();
   expect(headers).toHaveProperty('auth', '');

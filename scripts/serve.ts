@@ -2,6 +2,8 @@
 //   --no-build      serve the existing export
 //   --test          start devportal with its test controls (e2e)
 //   --port N        web app port (default 8081)
+//   --devportal-port N  (default 4000)
+//   --dist DIR      the export folder (default dist)
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
@@ -9,22 +11,27 @@ import { serveStatic } from './staticServer';
 
 const args = process.argv.slice(2);
 const flag = (name: string) => args.includes(name);
-const option = (name: string, fallback: number) => {
+const value = (name: string): string | undefined => {
   const at = args.indexOf(name);
-  return at >= 0 ? Number(args[at + 1]) : fallback;
+  return at >= 0 ? args[at + 1] : undefined;
 };
+const option = (name: string, fallback: number) => Number(value(name) ?? fallback);
+const dist = value('--dist') ?? 'dist';
 
 async function main() {
-  if (!flag('--no-build') || !existsSync('dist/index.html')) {
-    const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  if (!flag('--no-build') || !existsSync(`${dist}/index.html`)) {
+    const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
       stdio: 'inherit',
     });
     if (built.status !== 0) process.exit(built.status ?? 1);
   }
 
   const { startDevportal } = await import('../devportal/src/server');
-  const portal = await startDevportal({ port: option('--devportal-port', 4000), test: flag('--test') });
-  const web = await serveStatic('dist', option('--port', 8081));
+  const portal = await startDevportal({
+    port: option('--devportal-port', 4000),
+    test: flag('--test'),
+  });
+  const web = await serveStatic(dist, option('--port', 8081));
   console.log(`devportal: ${portal.url}`);
   console.log(`Nuvel News web app: ${web.url}`);
 

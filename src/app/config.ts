@@ -11,7 +11,8 @@ const IS_IOS = Platform.OS === 'ios';
 /** Picks the iOS value on iOS and the Android value everywhere else; chosen once. */
 const byPlatform = <T>(ios: T, android: T): T => (IS_IOS ? ios : android);
 
-const DEV_HOST = 'http://127.0.0.1:4000';
+// Where devportal runs when an address is not given on its own (tests move it to other ports).
+const DEV_HOST = setting(process.env.EXPO_PUBLIC_DEV_HOST, 'http://127.0.0.1:4000');
 
 // ── Numbers and fixed values ─────────────────────────────────────────────────────────────
 export const DEFAULT_ARTICLES_TAKE = 30;

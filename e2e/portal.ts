@@ -1,0 +1,38 @@
+// devportal's test controls, for end-to-end tests only.
+import type { APIRequestContext } from '@playwright/test';
+
+import { E2E } from './env';
+
+export const PORTAL_URL = E2E.portalUrl;
+export const PROJECT_ID = '00000000-0000-0000-0000-000000000000';
+
+async function control(request: APIRequestContext, name: string, body: object = {}) {
+  const answer = await request.post(`${PORTAL_URL}/__test/${name}`, { data: body });
+  if (!answer.ok()) throw new Error(`devportal ${name}: HTTP ${answer.status()}`);
+  return answer.json().catch(() => ({}));
+}
+
+export const resetPortal = (request: APIRequestContext) => control(request, 'reset');
+
+export type FaultKind = 'network' | 'http500' | 'graphql' | 'nonjson' | 'delay';
+export const injectFault = (
+  request: APIRequestContext,
+  fault: { target: string; kind: FaultKind; ms?: number; times?: number; status?: number },
+) => control(request, 'fault', fault);
+
+export const publishArticle = (request: APIRequestContext) => control(request, 'publish');
+
+export const setUnread = (request: APIRequestContext, login: string, count: number) =>
+  control(request, 'unread', { login, count });
+
+/** Runs a query straight against devportal, as the app would. */
+export async function portalQuery<T = Record<string, unknown>>(
+  request: APIRequestContext,
+  query: string,
+  variables: object = {},
+): Promise<T> {
+  const answer = await request.post(`${PORTAL_URL}/graphql`, { data: { query, variables } });
+  const body = await answer.json();
+  if (body.errors) throw new Error(JSON.stringify(body.errors));
+  return body.data as T;
+}
