@@ -71,13 +71,9 @@ describe('NotificationBadge drawing', () => {
     expect(counter).toHaveBeenCalledTimes(runs + 1);
   });
 
-  it.each([
+  it.each<[string, 'relative' | undefined, object]>([
     ['floats over the corner by default', undefined, { position: 'absolute', top: -5, right: -5 }],
-    [
-      'sits in the layout when placed',
-      'relative' as const,
-      { position: 'relative', top: 0, right: 0 },
-    ],
+    ['sits in the layout when placed', 'relative', { position: 'relative', top: 0, right: 0 }],
   ])('%s', async (_case, position, style) => {
     await renderWithClient(
       <NotificationBadge position={position} />,

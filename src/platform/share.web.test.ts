@@ -1,7 +1,8 @@
 import { share } from './share.web';
 
 const LINK = 'https://nuvel.md/ru/novosti/politics/some-title';
-const nav = navigator as Navigator & Record<string, unknown>;
+// The test environment's navigator, whose share and clipboard each case sets or leaves out.
+const nav = navigator as unknown as Record<string, unknown>;
 
 afterEach(() => {
   delete nav.share;

@@ -84,7 +84,9 @@ describe('Header slots', () => {
 describe('Header moves, in the real navigator', () => {
   const onScreen = (name: string) => screen.getAllByRole('button', { name }).at(-1)!;
   const drawerOpen = () =>
-    (moves.navigationRef.getRootState()?.history ?? []).some((entry) => entry.type === 'drawer');
+    ((moves.navigationRef.getRootState()?.history ?? []) as { type?: string }[]).some(
+      (entry) => entry.type === 'drawer',
+    );
 
   it('the logo leads home, dropping every screen above it', async () => {
     await renderNavigator();
