@@ -1,0 +1,224 @@
+import { PROJECT_ID, gql, signIn, usePortal } from './testing/harness';
+import { ARTICLES_LIST, GET_NEWS_COUNT, TOPICS } from './testing/operations';
+
+const portal = usePortal({ test: true });
+const plain = usePortal({ test: false });
+
+const control = async (base: string, action: string, body: unknown = {}) => {
+  const response = await fetch(`${base}/__test/${action}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return { status: response.status, body: await response.json() };
+};
+
+const newsList = () =>
+  fetch(`${portal.url}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      query: ARTICLES_LIST,
+      variables: { projectId: PROJECT_ID, take: 2 },
+      operationName: 'NewsList',
+    }),
+  });
+
+afterEach(async () => {
+  await control(portal.url, 'reset');
+});
+
+describe('test controls', () => {
+  it.each(['reset', 'fault', 'clear-faults', 'publish', 'unread'])(
+    'are absent without --test: %s',
+    async (action) => {
+      const answer = await control(plain.url, action, { target: 'NewsList', kind: 'http500' });
+      expect(answer.status).toBe(404);
+      expect((await newsListOn(plain.url)).status).toBe(200);
+    },
+  );
+
+  it.each([
+    ['http500', {}, 500],
+    ['http500', { status: 503 }, 503],
+  ])('%s %j fails the operation with its status', async (kind, extra, status) => {
+    await control(portal.url, 'fault', { target: 'NewsList', kind, ...extra });
+    const response = await newsList();
+    expect(response.status).toBe(status);
+    expect(await response.json()).toMatchObject({ error: 'injected_fault' });
+  });
+
+  it('graphql answers with errors and no data', async () => {
+    await control(portal.url, 'fault', { target: 'NewsList', kind: 'graphql' });
+    const response = await newsList();
+    expect(response.status).toBe(200);
+    expect(await response.json()).toEqual({
+      data: null,
+      errors: [expect.objectContaining({ message: 'Injected fault' })],
+    });
+  });
+
+  it('nonjson answers with a text body', async () => {
+    await control(portal.url, 'fault', { target: 'NewsList', kind: 'nonjson' });
+    const text = await (await newsList()).text();
+    expect(() => JSON.parse(text)).toThrow();
+  });
+
+  it('network destroys the connection', async () => {
+    await control(portal.url, 'fault', { target: 'NewsList', kind: 'network' });
+    await expect(newsList()).rejects.toThrow();
+  });
+
+  it('delay holds the answer, then answers normally', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await control(portal.url, 'fault', { target: 'NewsList', kind: 'delay', ms: 5000 });
+      let settled = false;
+      const pending = newsList().then((r) => {
+        settled = true;
+        return r;
+      });
+      // Let the request reach the server and start waiting.
+      for (let i = 0; i < 20 && jest.getTimerCount() === 0; i += 1) {
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+      expect(jest.getTimerCount()).toBeGreaterThan(0);
+      jest.advanceTimersByTime(4999);
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(settled).toBe(false);
+      jest.advanceTimersByTime(1);
+      const response = await pending;
+      expect(response.status).toBe(200);
+      expect((await response.json()).data.contents).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('hits only its own operation and stops after times', async () => {
+    await control(portal.url, 'fault', { target: 'NewsList', kind: 'http500', times: 2 });
+    const topics = await gql(portal.url, TOPICS, { projectId: PROJECT_ID });
+    expect(topics.status).toBe(200);
+    expect((await newsList()).status).toBe(500);
+    expect((await newsList()).status).toBe(500);
+    expect((await newsList()).status).toBe(200);
+  });
+
+  it('targets an endpoint path', async () => {
+    await control(portal.url, 'fault', { target: '/notifications', kind: 'http500' });
+    const token = await signIn(portal.url, 'reader');
+    const list = await fetch(`${portal.url}/notifications?auth=${token}&project_id=${PROJECT_ID}`);
+    expect(list.status).toBe(500);
+    const counter = await fetch(
+      `${portal.url}/notifications/unread_counter?auth=${token}&project_id=${PROJECT_ID}`,
+    );
+    expect(counter.status).toBe(200);
+  });
+
+  it('clear-faults and reset remove faults', async () => {
+    await control(portal.url, 'fault', { target: 'NewsList', kind: 'http500' });
+    await control(portal.url, 'clear-faults');
+    expect((await newsList()).status).toBe(200);
+    await control(portal.url, 'fault', { target: 'NewsList', kind: 'http500' });
+    await control(portal.url, 'reset');
+    expect((await newsList()).status).toBe(200);
+  });
+
+  it.each([
+    [{ target: 'NewsList', kind: 'explode' }],
+    [{ target: '', kind: 'http500' }],
+    [{ target: 'NewsList', kind: 'delay' }],
+    [{ target: 'NewsList', kind: 'http500', times: 0 }],
+    [{ target: 'NewsList', kind: 'http500', status: 42 }],
+  ])('refuses a malformed fault %j', async (fault) => {
+    expect((await control(portal.url, 'fault', fault)).status).toBe(400);
+    expect((await newsList()).status).toBe(200);
+  });
+
+  it('publish adds an article posted now at the head of the feed, and reset removes it', async () => {
+    const head = async () =>
+      (await gql(portal.url, ARTICLES_LIST, { projectId: PROJECT_ID, take: 1 })).data.contents[0];
+    const before = await head();
+    const published = await control(portal.url, 'publish', { category: 'sport' });
+    expect(published.status).toBe(200);
+    const { article } = published.body;
+    expect(article.categoryUrl).toBe('sport');
+    expect(article.postedTs).toBeGreaterThan(Number(before.dates.postedTs));
+    expect((await head()).id).toBe(article.id);
+    const count = await gql(portal.url, GET_NEWS_COUNT, {
+      projectId: PROJECT_ID,
+      dateFrom: Number(before.dates.postedTs),
+    });
+    expect(count.data.contentsCount).toBe(1);
+    await control(portal.url, 'reset');
+    expect((await head()).id).toBe(before.id);
+  });
+
+  it('unread sets the counter of a user, and refuses unknown users', async () => {
+    expect((await control(portal.url, 'unread', { login: 'noavatar', count: 7 })).status).toBe(200);
+    const token = await signIn(portal.url, 'noavatar');
+    const counter = await fetch(
+      `${portal.url}/notifications/unread_counter?auth=${token}&project_id=${PROJECT_ID}`,
+    );
+    expect(await counter.json()).toEqual({ unread_counter: 7 });
+    expect((await control(portal.url, 'unread', { login: 'ghost', count: 1 })).status).toBe(400);
+    expect((await control(portal.url, 'unread', { login: 'reader', count: -1 })).status).toBe(400);
+  });
+});
+
+async function newsListOn(base: string) {
+  return fetch(`${base}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ query: ARTICLES_LIST, variables: { projectId: PROJECT_ID } }),
+  });
+}
+
+describe('malformed requests', () => {
+  it.each<[string, RequestInit & { path?: string }]>([
+    ['JSON that does not parse', { method: 'POST', body: '{"query":' }],
+    ['a body that is not an object', { method: 'POST', body: '42' }],
+    ['a query that does not parse', { method: 'POST', body: '{"query":"{ contents("}' }],
+    [
+      'variables of the wrong type',
+      {
+        method: 'POST',
+        body: JSON.stringify({ query: ARTICLES_LIST, variables: { projectId: 5, take: 'x' } }),
+      },
+    ],
+    ['an unknown method', { method: 'PUT', body: '{}' }],
+    ['a GET without a query', { method: 'GET' }],
+  ])('GraphQL answers 4xx for %s', async (_case, init) => {
+    const response = await fetch(`${portal.url}/graphql`, {
+      ...init,
+      headers: {
+        'content-type': 'application/json',
+        accept: 'application/graphql-response+json, application/json',
+      },
+    });
+    expect(response.status).toBeGreaterThanOrEqual(400);
+    expect(response.status).toBeLessThan(500);
+  });
+
+  it('refuses an oversized GraphQL body with 413', async () => {
+    const response = await fetch(`${portal.url}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ query: `{ x${' '.repeat(2 * 1024 * 1024)} }` }),
+    });
+    expect(response.status).toBe(413);
+  });
+
+  it('answers GraphQL over GET as well', async () => {
+    const query = encodeURIComponent(`{ rates { official { type } } }`);
+    const response = await fetch(`${portal.url}/graphql?query=${query}`);
+    expect(await response.json()).toEqual({ data: { rates: { official: { type: 'natb' } } } });
+  });
+
+  it('answers unknown routes with 404 JSON and keeps serving', async () => {
+    const response = await fetch(`${portal.url}/no/such/place`);
+    expect(response.status).toBe(404);
+    expect(await response.json()).toEqual({ error: 'not_found' });
+    expect((await newsListOn(portal.url)).status).toBe(200);
+  });
+});
