@@ -1,6 +1,6 @@
-import { PASSWORD, PROJECT_ID, signIn, usePortal } from './testing/harness';
+import { PASSWORD, PROJECT_ID, signIn, portalPerFile } from './testing/harness';
 
-const portal = usePortal();
+const portal = portalPerFile();
 
 const login = (body: unknown, raw?: string) =>
   fetch(`${portal.url}/api/auth/login`, {

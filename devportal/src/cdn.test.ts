@@ -1,9 +1,9 @@
 import { inflateSync } from 'node:zlib';
 
 import { PNG_SIGNATURE, renderPng } from './images';
-import { UPLOAD_TEMPLATE, usePortal } from './testing/harness';
+import { UPLOAD_TEMPLATE, portalPerFile } from './testing/harness';
 
-const portal = usePortal({ uploadLimitBytes: 64 * 1024 });
+const portal = portalPerFile({ uploadLimitBytes: 64 * 1024 });
 
 const get = (path: string) => fetch(`${portal.url}${path}`);
 const bytesOf = async (response: Response) => Buffer.from(await response.arrayBuffer());
@@ -82,7 +82,11 @@ describe('upload', () => {
     fetch(`${portal.url}/upload/nuvel_files/${query}`, { method: 'POST', body: form, ...init });
   const picture = () => {
     const form = new FormData();
-    form.append('file', new Blob([renderPng('mine', 8, 8)], { type: 'image/png' }), 'Photo.PNG');
+    form.append(
+      'file',
+      new Blob([new Uint8Array(renderPng('mine', 8, 8))], { type: 'image/png' }),
+      'Photo.PNG',
+    );
     return form;
   };
 
@@ -111,7 +115,7 @@ describe('upload', () => {
 
   it('refuses a body over the size cap with 413', async () => {
     const form = new FormData();
-    form.append('file', new Blob([Buffer.alloc(128 * 1024)]), 'big.jpg');
+    form.append('file', new Blob([new Uint8Array(128 * 1024)]), 'big.jpg');
     const response = await upload(`?template=${UPLOAD_TEMPLATE}`, form);
     expect(response.status).toBe(413);
   });

@@ -1,4 +1,4 @@
-import { FIXED_NOW, PROJECT_ID, gql, usePortal } from './testing/harness';
+import { FIXED_NOW, PROJECT_ID, gql, portalPerFile } from './testing/harness';
 import {
   ARTICLE,
   ARTICLES_FEATURED_LIST,
@@ -15,7 +15,7 @@ import {
   TOPICS,
 } from './testing/operations';
 
-const portal = usePortal();
+const portal = portalPerFile();
 const NOW = FIXED_NOW / 1000;
 
 type Item = {

@@ -1,8 +1,8 @@
-import { PROJECT_ID, gql, signIn, usePortal } from './testing/harness';
+import { PROJECT_ID, gql, signIn, portalPerFile } from './testing/harness';
 import { ARTICLES_LIST, GET_NEWS_COUNT, TOPICS } from './testing/operations';
 
-const portal = usePortal({ test: true });
-const plain = usePortal({ test: false });
+const portal = portalPerFile({ test: true });
+const plain = portalPerFile({ test: false });
 
 const control = async (base: string, action: string, body: unknown = {}) => {
   const response = await fetch(`${base}/__test/${action}`, {

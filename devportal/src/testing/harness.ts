@@ -18,7 +18,7 @@ export interface Harness {
 }
 
 /** Starts a portal before the file's tests and closes it after them. */
-export function usePortal(options: DevportalOptions = {}): Harness {
+export function portalPerFile(options: DevportalOptions = {}): Harness {
   const harness = {} as Harness;
   beforeAll(async () => {
     // Settings are passed explicitly so the environment of the run cannot change them.
