@@ -1,0 +1,68 @@
+import { memo, useCallback } from 'react';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
+
+import { ARTICLE_IMAGE_URL, VISITED_OPACITY } from '@/app/config';
+import { useTheme } from '@/app/ThemeProvider';
+import { DateInfo } from '@/components/common/DateInfo';
+import { useVisited } from '@/components/common/useVisited';
+import { parseHtmlEntities } from '@/components/common/utils';
+import { VSpace } from '@/components/common/VSpace';
+import type { Content } from '@/data/operations';
+import { push } from '@/navigation/navigation';
+
+import { smallPictureSize } from './pictureSizes';
+
+export type SimilarListItemProps = {
+  article: Pick<Content, 'id' | 'title' | 'url' | 'dates' | 'thumbnail' | 'cparent' | 'parents'>;
+};
+
+export const SIMILAR_ITEM_WIDTH = 153;
+
+/** One item of a horizontal news strip: picture, title and date line; opens the article. */
+export const SimilarListItem = memo(function SimilarListItem({ article }: SimilarListItemProps) {
+  const { palette, font } = useTheme();
+  const { visitedArticles, setArticleVisited } = useVisited();
+  const visited = !!article.id && visitedArticles.includes(article.id);
+  const title = parseHtmlEntities(article.title?.short);
+
+  const handleNavigate = useCallback(() => {
+    // A new screen above this one, so the article the reader came from stays below it.
+    push('Article', {
+      categoryUrl: article.cparent?.url?.ru ?? '',
+      articleUrl: article.url ?? '',
+    });
+    void setArticleVisited(article.id);
+  }, [article.cparent?.url?.ru, article.url, article.id, setArticleVisited]);
+
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={title}
+      onPress={handleNavigate}
+      style={{ opacity: visited ? VISITED_OPACITY : 1 }}
+    >
+      <Image
+        accessibilityIgnoresInvertColors
+        source={{
+          uri: `${ARTICLE_IMAGE_URL}/${smallPictureSize(article.dates?.postedTs)}/${article.thumbnail ?? ''}`,
+        }}
+        resizeMode="contain"
+        style={styles.picture}
+        testID="similar-item-picture"
+      />
+      <Text
+        numberOfLines={4}
+        style={[styles.title, { fontFamily: font.medium, color: palette.black }]}
+      >
+        {title}
+      </Text>
+      <VSpace top={8} />
+      <DateInfo article={article} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  picture: { width: SIMILAR_ITEM_WIDTH, height: 80, borderRadius: 4, marginRight: 16 },
+  title: { maxWidth: SIMILAR_ITEM_WIDTH, fontSize: 14, lineHeight: 16, marginTop: 8 },
+});
