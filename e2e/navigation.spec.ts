@@ -1,0 +1,79 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { portalQuery, PROJECT_ID, resetPortal } from './portal';
+
+type Newest = {
+  contents: { url: string; title: { short: string }; cparent: { url: { ru: string } } }[];
+};
+
+test.beforeEach(async ({ request }) => {
+  await resetPortal(request);
+});
+
+const menuButton = (page: Page) => page.getByRole('button', { name: 'Открыть меню' }).last();
+const drawerPanel = (page: Page) => page.getByRole('heading', { name: 'Меню' });
+const articleHeading = (page: Page) => page.getByRole('heading', { name: 'ArticleScreen' });
+
+async function newestArticle(request: Parameters<typeof portalQuery>[0]) {
+  const { contents } = await portalQuery<Newest>(
+    request,
+    'query($p: String!) { contents(project_id: $p, url: "/", take: 1) { url title { short } cparent { url { ru } } } }',
+    { p: PROJECT_ID },
+  );
+  return contents[0];
+}
+
+test('the drawer opens from the menu button only, not by a swipe from the edge', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(menuButton(page)).toBeVisible();
+  await expect(drawerPanel(page)).not.toBeInViewport();
+
+  // A swipe from the left edge across the screen.
+  await page.mouse.move(2, 400);
+  await page.mouse.down();
+  await page.mouse.move(150, 400, { steps: 8 });
+  await page.mouse.move(300, 400, { steps: 8 });
+  await page.mouse.up();
+  await expect(drawerPanel(page)).not.toBeInViewport();
+
+  await menuButton(page).click();
+  await expect(drawerPanel(page)).toBeInViewport();
+});
+
+test('opening the site at an article address lands on that article', async ({ page, request }) => {
+  const article = await newestArticle(request);
+  const category = article.cparent.url.ru;
+  await page.goto(`/ru/novosti/${category}/${article.url}?utm_source=share#top`);
+
+  await expect(articleHeading(page)).toBeVisible();
+  await expect(page.getByText(`categoryUrl: ${category}`, { exact: true })).toBeVisible();
+  await expect(page.getByText(`articleUrl: ${article.url}`, { exact: true })).toBeVisible();
+});
+
+test('an address that is no article link opens the home feed', async ({ page, request }) => {
+  const article = await newestArticle(request);
+  await page.goto('/ru/novosti/politics');
+  await expect(page.getByRole('link', { name: article.title.short, exact: true })).toBeVisible();
+  await expect(articleHeading(page)).toHaveCount(0);
+});
+
+test('the logo leads home and the back arrow goes back', async ({ page, request }) => {
+  const article = await newestArticle(request);
+  const title = page.getByRole('link', { name: article.title.short, exact: true });
+
+  await page.goto('/');
+  await title.click();
+  await expect(articleHeading(page)).toBeVisible();
+
+  await page.getByRole('button', { name: 'Назад' }).last().click();
+  await expect(articleHeading(page)).toHaveCount(0);
+  await expect(title).toBeInViewport();
+
+  await page.goto(`/ru/novosti/${article.cparent.url.ru}/${article.url}`);
+  await expect(articleHeading(page)).toBeVisible();
+  await page.getByRole('button', { name: 'На главную' }).last().click();
+  await expect(articleHeading(page)).toHaveCount(0);
+  await expect(title).toBeInViewport();
+});
