@@ -45,6 +45,8 @@ describe('contents', () => {
     const times = first.contents.map(ts);
     expect(times).toEqual([...times].sort((a, b) => b - a));
     expect((await list({ url: '/', take: 7 })).contents).toHaveLength(7);
+    const bare = await gql(portal.url, `query { contents(project_id: "${PROJECT_ID}") { id } }`);
+    expect(bare.data.contents).toHaveLength(30);
     expect((await list({ url: '/', take: 500 })).contents).toHaveLength(100);
   });
 

@@ -154,7 +154,7 @@ export async function startDevportal(options: DevportalOptions = {}): Promise<De
 
   // ── GraphQL ────────────────────────────────────────────────────────────────────────────
 
-  async function handleGraphql(req: IncomingMessage, res: ServerResponse, url: URL) {
+  async function handleGraphql(req: IncomingMessage, res: ServerResponse, url: URL, path: string) {
     const method = req.method ?? 'GET';
     if (method !== 'GET' && method !== 'POST') {
       return sendJson(res, 405, { errors: [{ message: 'Use GET or POST' }] });
@@ -176,14 +176,14 @@ export async function startDevportal(options: DevportalOptions = {}): Promise<De
         url.searchParams.get('operationName'),
       );
     }
-    if (await applyFault(faults.take(url.pathname, operationName), req, res)) return;
+    if (await applyFault(faults.take(path, operationName), req, res)) return;
 
     const headers = new Headers();
     for (const [name, value] of Object.entries(req.headers)) {
       if (value === undefined || name === 'content-length') continue;
       headers.set(name, Array.isArray(value) ? value.join(', ') : value);
     }
-    const answer = await yoga.fetch(`${settings.baseUrl}${req.url ?? '/graphql'}`, {
+    const answer = await yoga.fetch(`${settings.baseUrl}/graphql${url.search}`, {
       method,
       headers,
       body: body && body.length ? body : undefined,
@@ -513,7 +513,7 @@ export async function startDevportal(options: DevportalOptions = {}): Promise<De
       if (!test || segments.length !== 2) return sendJson(res, 404, { error: 'not_found' });
       return handleTestControl(req, res, segments[1]);
     }
-    if (path === '/graphql') return handleGraphql(req, res, url);
+    if (path === '/graphql') return handleGraphql(req, res, url, path);
     if (await applyFault(faults.take(path), req, res)) return;
 
     if (path === '/notifications' || path === '/notifications/unread_counter') {
