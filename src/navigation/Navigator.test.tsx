@@ -12,11 +12,6 @@ import {
   stackRoutes,
 } from './testing/renderWithNavigator';
 
-// The shared setup hands the mock module over without unwrapping its default export.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('account-client', () => ({ useAuth: () => ({ isLogined: false }) }));
 
 const calls: string[] = [];

@@ -3,11 +3,6 @@ import { act, screen } from '@testing-library/react-native';
 import { goBack, navigate, push, replace } from './navigation';
 import { renderNavigator, stackRoutes } from './testing/renderWithNavigator';
 
-// The shared setup hands the mock module over without unwrapping its default export.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('account-client', () => ({ useAuth: () => ({ isLogined: false }) }));
 
 const first = { categoryUrl: 'politics', articleUrl: 'first-title' };

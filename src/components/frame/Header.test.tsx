@@ -11,11 +11,6 @@ import {
 import { articleShare } from './articleShare';
 import { Header, type HeaderProps } from './Header';
 
-// The shared setup hands the mock module over without unwrapping its default export.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('account-client', () => ({ useAuth: () => ({ isLogined: true }) }));
 jest.mock('./articleShare', () => ({ articleShare: jest.fn() }));
 
