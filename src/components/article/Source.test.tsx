@@ -1,0 +1,82 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { SOURCE_ICON_URL } from '@/app/config';
+import { ThemeProvider } from '@/app/ThemeProvider';
+
+import { Source, sourceLogoUrl, sourceName } from './Source';
+
+const draw = (parents: object[] | null) =>
+  render(
+    <ThemeProvider>
+      <Source article={{ parents }} />
+    </ThemeProvider>,
+  );
+
+describe('source name and logo rules', () => {
+  it.each([
+    ['newsmaker.md', 'Newsmaker'],
+    ['ziarul de garda. md.ro', 'Ziarul de garda'],
+    ['новости', 'Новости'],
+    ['', ''],
+    [null, ''],
+  ])('name %p shows as %p', (title, shown) => {
+    expect(sourceName(title)).toBe(shown);
+  });
+
+  it.each([
+    ['logo.svg', `${SOURCE_ICON_URL}/logo.png`],
+    ['a.svg.svg', `${SOURCE_ICON_URL}/a.png.svg`],
+    ['logo.png', `${SOURCE_ICON_URL}/logo.png`],
+  ])('logo %s is loaded from %s', (attachment, address) => {
+    expect(sourceLogoUrl(attachment)).toBe(address);
+  });
+});
+
+describe('Source', () => {
+  const source = {
+    type: 'source',
+    attachment: 'point.svg',
+    title: { nu: 'point.md' },
+    description: { nu: 'https://point.md/' },
+  };
+  let openURL: jest.SpyInstance;
+  beforeEach(() => {
+    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  });
+  afterEach(() => openURL.mockRestore());
+
+  it('draws the first source parent and opens its site', async () => {
+    await draw([{ type: 'category', title: { nu: 'wrong' } }, source]);
+    expect(screen.getByRole('image', { name: 'Логотип источника' })).toHaveProp('source', {
+      uri: `${SOURCE_ICON_URL}/point.png`,
+    });
+    await fireEvent.press(screen.getByRole('link', { name: 'Источник: Point' }));
+    expect(openURL).toHaveBeenCalledWith('https://point.md/');
+  });
+
+  it('draws the placeholder square for a source without a logo', async () => {
+    await draw([{ ...source, attachment: '' }]);
+    expect(screen.getByTestId('source-logo-placeholder')).toBeOnTheScreen();
+    expect(screen.queryByRole('image')).not.toBeOnTheScreen();
+  });
+
+  it.each([
+    ['an empty address', ''],
+    ['a script address', 'javascript:alert(1)'],
+  ])('opens nothing for %s', async (_case, address) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await draw([{ ...source, description: { nu: address } }]);
+    await fireEvent.press(screen.getByRole('link', { name: 'Источник: Point' }));
+    expect(openURL).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
+  it.each([
+    ['no parents', null],
+    ['no source among them', [{ type: 'category' }]],
+  ])('draws nothing with %s', async (_case, parents) => {
+    await draw(parents);
+    expect(screen.root).toBeUndefined();
+  });
+});

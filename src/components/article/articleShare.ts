@@ -1,0 +1,29 @@
+import { Platform } from 'react-native';
+
+import { parseHtmlEntities } from '@/components/common/utils';
+import type { Content } from '@/data/operations';
+import { openShareSheet, type ShareSheetContent } from '@/platform/shareSheet';
+
+import { articleLink } from './articleLink';
+
+export type SharedArticle = Pick<Content, 'title' | 'description' | 'cparent' | 'url'>;
+
+/** What the share sheet gets for an article: iOS takes the link as a link, Android as the text. */
+export function articleShareContent(article: SharedArticle, os: string): ShareSheetContent {
+  const link = articleLink(article);
+  const title = parseHtmlEntities(article.title?.short);
+  if (os === 'ios') {
+    return { message: title, url: link, subject: article.description?.intro ?? '', title: '' };
+  }
+  return { message: link, url: '', subject: '', title };
+}
+
+/** Opens the share sheet for an article; a failure is only logged. */
+export async function articleShare(article: SharedArticle | null | undefined): Promise<void> {
+  if (!article) return;
+  try {
+    await openShareSheet(articleShareContent(article, Platform.OS));
+  } catch (error) {
+    console.warn('Article share failed >', error);
+  }
+}
