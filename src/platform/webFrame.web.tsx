@@ -12,7 +12,9 @@ export type { WebFrameProps };
 export function WebFrame({ uri, width, height, opacity, onMessage, onError }: WebFrameProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const listener = useRef(onMessage);
-  listener.current = onMessage;
+  useEffect(() => {
+    listener.current = onMessage;
+  }, [onMessage]);
 
   useEffect(() => {
     const handleMessage = (event: MessageEvent) => {
