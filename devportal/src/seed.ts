@@ -318,7 +318,9 @@ const SIMILAR_PATTERN = [10, 10, 3, 10, 2, 10, 0, 10];
 
 /** Builds the whole portal for the clock `nowSeconds`; the same clock gives the same portal. */
 export function buildSeed(nowSeconds: number): Seed {
+  // Separate streams, so an article's content depends on its place in the feed, not on the clock.
   const rnd = createRandom(20061502);
+  const gaps = createRandom(15042006);
   const categories = CATEGORY_DEFS.map(([slug, title, ord], i) =>
     topic(`cat${String(i + 1).padStart(3, '0')}`, 'category', slug, title, ord),
   );
@@ -342,12 +344,12 @@ export function buildSeed(nowSeconds: number): Seed {
   const horizon = nowSeconds - 60 * 86400;
   while (t > horizon) {
     times.push(t);
-    t -= rnd.int(600, 4800);
+    t -= gaps.int(600, 4800);
   }
   times.push(OLD_IMAGE_SIZES_BEFORE, OLD_IMAGE_SIZES_BEFORE - 1);
   let old = OLD_IMAGE_SIZES_BEFORE - 1;
   for (let i = 0; i < 40; i += 1) {
-    old -= rnd.int(3 * 3600, 5 * 86400);
+    old -= gaps.int(3 * 3600, 5 * 86400);
     times.push(old);
   }
 
