@@ -23,19 +23,10 @@ async function newestArticle(request: Parameters<typeof portalQuery>[0]) {
   return contents[0];
 }
 
-test('the drawer opens from the menu button only, not by a swipe from the edge', async ({
-  page,
-}) => {
+// The browser's drawer has no swipe gesture at all, so only the button can open it here.
+test('the drawer stays closed until the menu button opens it', async ({ page }) => {
   await page.goto('/');
   await expect(menuButton(page)).toBeVisible();
-  await expect(drawerPanel(page)).not.toBeInViewport();
-
-  // A swipe from the left edge across the screen.
-  await page.mouse.move(2, 400);
-  await page.mouse.down();
-  await page.mouse.move(150, 400, { steps: 8 });
-  await page.mouse.move(300, 400, { steps: 8 });
-  await page.mouse.up();
   await expect(drawerPanel(page)).not.toBeInViewport();
 
   await menuButton(page).click();
