@@ -1,18 +1,14 @@
 // Web benchmarks: the exported web app and devportal on loopback, driven by headless Chromium.
-import { execFileSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startDevportal } from '../devportal/src/server';
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/browser';
 import { E2E } from '../e2e/env';
 import { serveStatic } from '../scripts/staticServer';
 
 export type WebBench = { page: Page; browser: Browser; webUrl: string; portalUrl: string };
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
 
 /** Builds the web export for this slot's devportal, starts devportal and a browser. */
 export async function withWebApp<T>(run: (bench: WebBench) => Promise<T>): Promise<T> {
@@ -29,14 +25,7 @@ export async function withWebApp<T>(run: (bench: WebBench) => Promise<T>): Promi
   const web = await serveStatic(E2E.dist, 0);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
