@@ -1,0 +1,174 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Image,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { GALLERY_IMAGE_URL } from '@/app/config';
+import { useTheme } from '@/app/ThemeProvider';
+import { phoneDimensions } from '@/components/common/utils';
+import type { AlbumImage, Maybe } from '@/data/operations';
+
+import { ArrowIcon } from './ArrowIcon';
+import { GalleryViewer } from './GalleryViewer';
+
+export const SLIDE_WIDTH = phoneDimensions.phoneWidth - 30;
+const SLIDE_HEIGHT = 236;
+// A swipe has come to rest once no scroll event has come for this long.
+const SETTLE_MS = 120;
+const MARK_COLOUR = '#FF4700';
+
+export type ImageGaleryProps = { album: readonly Maybe<AlbumImage>[] };
+
+/** An album as a carousel with counter, arrows and thumbnails, opening a full-screen viewer. */
+export function ImageGalery({ album }: ImageGaleryProps) {
+  const { font } = useTheme();
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [visible, setVisible] = useState(false);
+  const carousel = useRef<ScrollView>(null);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const files = useMemo(() => album.map((picture) => picture?.image ?? ''), [album]);
+  const viewerImages = useMemo(() => files.map((file) => `${GALLERY_IMAGE_URL}//${file}`), [files]);
+  const count = files.length;
+
+  // The carousel always shows the current picture, however it became current.
+  useEffect(() => {
+    carousel.current?.scrollTo({ x: currentIndex * SLIDE_WIDTH, animated: true });
+  }, [currentIndex]);
+  useEffect(() => () => clearTimeout(settle.current), []);
+
+  const handleScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const x = event.nativeEvent.contentOffset.x;
+      clearTimeout(settle.current);
+      settle.current = setTimeout(() => {
+        const index = Math.round(x / SLIDE_WIDTH);
+        setCurrentIndex(Math.min(count - 1, Math.max(0, index)));
+      }, SETTLE_MS);
+    },
+    [count],
+  );
+
+  const handleToggleModal = useCallback(() => setVisible((shown) => !shown), []);
+  const handleSnapToItem = useCallback((index: number) => setCurrentIndex(index), []);
+  const handlePrevious = () => {
+    if (currentIndex >= 1) setCurrentIndex(currentIndex - 1);
+  };
+  const handleNext = () => {
+    if (currentIndex < count - 1) setCurrentIndex(currentIndex + 1);
+  };
+
+  return (
+    <View>
+      <View style={styles.slideArea}>
+        <ScrollView
+          ref={carousel}
+          horizontal
+          pagingEnabled
+          snapToInterval={SLIDE_WIDTH}
+          snapToAlignment="start"
+          decelerationRate="fast"
+          showsHorizontalScrollIndicator={false}
+          onScroll={handleScroll}
+          scrollEventThrottle={32}
+          testID="gallery-carousel"
+        >
+          {files.map((file, index) => (
+            <Pressable
+              key={`${index}:${file}`}
+              accessibilityRole="imagebutton"
+              accessibilityLabel={`Открыть фото ${index + 1} из ${count}`}
+              onPress={handleToggleModal}
+              style={styles.slide}
+            >
+              <Image
+                source={{ uri: `${GALLERY_IMAGE_URL}/${file}` }}
+                resizeMode="contain"
+                style={styles.slideImage}
+                testID={`gallery-slide-${index + 1}`}
+              />
+            </Pressable>
+          ))}
+        </ScrollView>
+        <View style={styles.counter} pointerEvents="none">
+          <Text style={[styles.counterText, { fontFamily: font.bold }]}>
+            {`${currentIndex + 1}/${count}`}
+          </Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Предыдущее фото"
+          onPress={handlePrevious}
+          style={[styles.arrow, styles.arrowLeft]}
+        >
+          <ArrowIcon direction="left" />
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Следующее фото"
+          onPress={handleNext}
+          style={[styles.arrow, styles.arrowRight]}
+        >
+          <ArrowIcon direction="right" />
+        </Pressable>
+      </View>
+
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.strip}
+        testID="gallery-thumbnails"
+      >
+        {files.map((file, index) => (
+          <Pressable
+            key={`${index}:${file}`}
+            accessibilityRole="button"
+            accessibilityLabel={`Фото ${index + 1}`}
+            accessibilityState={{ selected: index === currentIndex }}
+            onPress={() => handleSnapToItem(index)}
+            style={[
+              styles.thumbnail,
+              index < count - 1 && styles.thumbnailGap,
+              { borderColor: index === currentIndex ? MARK_COLOUR : 'transparent' },
+            ]}
+          >
+            <Image
+              source={{ uri: `${GALLERY_IMAGE_URL}/${file}` }}
+              resizeMode="cover"
+              style={styles.thumbnailImage}
+            />
+          </Pressable>
+        ))}
+      </ScrollView>
+
+      <GalleryViewer
+        visible={visible}
+        images={viewerImages}
+        initialIndex={currentIndex}
+        onClose={handleToggleModal}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slideArea: { width: SLIDE_WIDTH, height: SLIDE_HEIGHT },
+  slide: { width: SLIDE_WIDTH, height: SLIDE_HEIGHT, backgroundColor: '#000' },
+  slideImage: { width: '100%', height: '100%' },
+  counter: { position: 'absolute', left: 0, bottom: 0, backgroundColor: '#000', padding: 7 },
+  counterText: { color: '#fff', fontSize: 12 },
+  arrow: { position: 'absolute', top: SLIDE_HEIGHT / 2 - 30 },
+  arrowLeft: { left: -5 },
+  arrowRight: { right: -5 },
+  strip: { marginTop: 5 },
+  thumbnail: { width: 81, height: 50, borderWidth: 1 },
+  thumbnailGap: { marginRight: 5 },
+  thumbnailImage: { width: '100%', height: '100%' },
+});
