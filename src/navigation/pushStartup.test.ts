@@ -119,4 +119,25 @@ describe('message handlers', () => {
     await handler(message);
     expect(info.mock.calls).toEqual([['Message handled in the background!', message]]);
   });
+
+  it('lets the app start when the build has no Firebase app', async () => {
+    const { getApp } = jest.requireMock('@react-native-firebase/app');
+    getApp.mockImplementation(() => {
+      throw new Error("No Firebase App '[DEFAULT]' has been created");
+    });
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      expect(() => registerBackgroundHandler()).not.toThrow();
+      expect(() => subscribeToNotificationTaps()()).not.toThrow();
+      await expect(logLaunchNotification()).resolves.toBeUndefined();
+      await expect(onAppBootstrap()).resolves.toBeUndefined();
+      await expect(requestUserPermission()).resolves.toBeUndefined();
+      expect(error).toHaveBeenCalledWith('Error getting FCM token >', expect.any(Error));
+    } finally {
+      getApp.mockImplementation(() => ({}));
+      error.mockRestore();
+      warn.mockRestore();
+    }
+  });
 });

@@ -40,11 +40,17 @@ export async function requestNotificationPermission(): Promise<PushPermission> {
 
 /** Calls `listener` when a notification tap brings the app back from the background. */
 export function onNotificationOpened(listener: (message: PushMessage) => void): () => void {
-  return onNotificationOpenedApp(messaging(), listener);
+  try {
+    return onNotificationOpenedApp(messaging(), listener);
+  } catch (error) {
+    // No Firebase app in this build: there are no taps to hear.
+    console.error(`Push messages are not available: ${String(error)}`);
+    return () => undefined;
+  }
 }
 
 /** The notification whose tap started the app, if any. */
-export function getLaunchNotification(): Promise<PushMessage | null> {
+export async function getLaunchNotification(): Promise<PushMessage | null> {
   return getInitialNotification(messaging());
 }
 
@@ -53,7 +59,12 @@ export function getLaunchNotification(): Promise<PushMessage | null> {
  * which the platform requires to be set at module scope of the entry, before the root view.
  */
 export function registerBackgroundHandler(): void {
-  setBackgroundMessageHandler(messaging(), async (message) => {
-    console.info('Message handled in the background!', message);
-  });
+  try {
+    setBackgroundMessageHandler(messaging(), async (message) => {
+      console.info('Message handled in the background!', message);
+    });
+  } catch (error) {
+    // A build without Firebase's service files has no default app: it runs without push.
+    console.error(`Push messages are not available: ${String(error)}`);
+  }
 }
