@@ -1,16 +1,18 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import { BottomBar } from '@/components/feed/BottomBar';
+import { NewsList } from '@/components/feed/NewsList';
 import { Header } from '@/components/frame/Header';
 import { PageWrapper } from '@/components/frame/PageWrapper';
 import type { RootStackParamList } from '@/navigation/routes';
-import { ScreenPlaceholder } from '@/screens/ScreenPlaceholder';
 
-/** Placeholder until the screen is built. */
+/** The feed of one category or story; follows the parameters the navigator gives it. */
 export function CategoryScreen({ route }: StackScreenProps<RootStackParamList, 'Category'>) {
   return (
     <PageWrapper>
       <Header />
-      <ScreenPlaceholder title="CategoryScreen" params={route.params} />
+      <NewsList categoryUrl={route.params?.categoryUrl} isCategory />
+      <BottomBar />
     </PageWrapper>
   );
 }

@@ -1,0 +1,58 @@
+import { useCallback } from 'react';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { ARTICLE_IMAGE_URL, VISITED_OPACITY } from '@/app/config';
+import { useTheme } from '@/app/ThemeProvider';
+import { DateInfo } from '@/components/common/DateInfo';
+import { useVisited } from '@/components/common/useVisited';
+import { parseHtmlEntities } from '@/components/common/utils';
+import type { Content } from '@/data/operations';
+import { navigate } from '@/navigation/navigation';
+
+import { bigPictureHeight } from './featuredSizes';
+
+export type BigFeaturedProps = { article: Content };
+
+/** The lead featured item: a picture across the whole width, a bold title and the date line. */
+export function BigFeatured({ article }: BigFeaturedProps) {
+  const { palette, font } = useTheme();
+  const { width } = useWindowDimensions();
+  const { visitedArticles, setArticleVisited } = useVisited();
+  const visited = !!article.id && visitedArticles.includes(article.id);
+  const title = parseHtmlEntities(article.title?.short).trim();
+
+  const handlePress = useCallback(() => {
+    navigate('Article', {
+      categoryUrl: article.cparent?.url?.ru ?? '',
+      articleUrl: article.url ?? '',
+    });
+    void setArticleVisited(article.id);
+  }, [article, setArticleVisited]);
+
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={title}
+      onPress={handlePress}
+      style={[styles.item, { opacity: visited ? VISITED_OPACITY : 1 }]}
+    >
+      <View style={[styles.box, { maxWidth: width, height: bigPictureHeight(width) }]}>
+        <Image
+          testID="big-featured-picture"
+          source={{ uri: `${ARTICLE_IMAGE_URL}/600x315/${article.thumbnail ?? ''}` }}
+          resizeMode="cover"
+          style={styles.picture}
+        />
+      </View>
+      <Text style={[styles.title, { fontFamily: font.bold, color: palette.black }]}>{title}</Text>
+      <DateInfo article={article} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { marginTop: 16 },
+  box: { width: '100%', borderRadius: 4, overflow: 'hidden' },
+  picture: { width: '100%', height: '100%' },
+  title: { fontSize: 20, lineHeight: 26, marginTop: 16, marginBottom: 8 },
+});

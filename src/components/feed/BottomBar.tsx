@@ -1,0 +1,130 @@
+import { useApolloClient } from '@apollo/client/react';
+import { DrawerStatusContext } from '@react-navigation/drawer';
+import { useCallback, useContext, useEffect, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTheme } from '@/app/ThemeProvider';
+import { navigate } from '@/navigation/navigation';
+
+import { FeedIcon } from './FeedIcon';
+import { NewsListModal } from './NewsListModal';
+import { refetchFeeds } from './refetchFeeds';
+import type { FeedScrollRef } from './scrollHandle';
+import { NO_TAB, type Tab, TABS } from './tabs';
+
+export const BOTTOM_BAR_HEIGHT = 64;
+
+export type BottomBarProps = {
+  /** Set by the home screen: its home tab refreshes the feed in place. */
+  isHomeScreen?: boolean;
+  scrollRef?: FeedScrollRef;
+};
+
+/** Follows the on-screen keyboard so the bar stays above it. */
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (event) =>
+      setHeight(event.endCoordinates.height),
+    );
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return height;
+}
+
+/** The tab bar at the foot of a screen: home, and the trending and most-read sheets. */
+export function BottomBar({ isHomeScreen = false, scrollRef }: BottomBarProps) {
+  const { palette, font } = useTheme();
+  const client = useApolloClient();
+  const keyboardHeight = useKeyboardHeight();
+  const [activeTab, setActiveTab] = useState<Tab>(NO_TAB);
+  const [isModalOpen, setModalOpen] = useState(false);
+
+  const handleCloseModal = useCallback(() => {
+    setModalOpen(false);
+    setActiveTab(NO_TAB);
+  }, []);
+
+  const homePageRefresh = useCallback(() => {
+    handleCloseModal();
+    scrollRef?.current?.scrollToOffset({ offset: 0, animated: false });
+    void refetchFeeds(client);
+  }, [handleCloseModal, scrollRef, client]);
+
+  const handleOpenModal = useCallback(
+    (tab: Tab) => {
+      if (tab.type === 'home') {
+        if (isHomeScreen) homePageRefresh();
+        else navigate('Home');
+        return;
+      }
+      setModalOpen(true);
+      setActiveTab((current) => (current.type === tab.type ? current : tab));
+    },
+    [isHomeScreen, homePageRefresh],
+  );
+
+  // Opening the drawer puts any sheet away. Outside a drawer there is no status.
+  // Adjusted while drawing, so the sheet is gone in the same frame the drawer opens in.
+  const drawerStatus = useContext(DrawerStatusContext);
+  const [seenDrawerStatus, setSeenDrawerStatus] = useState(drawerStatus);
+  if (drawerStatus !== seenDrawerStatus) {
+    setSeenDrawerStatus(drawerStatus);
+    if (drawerStatus === 'open') handleCloseModal();
+  }
+
+  return (
+    <>
+      {activeTab.type ? (
+        <NewsListModal
+          type={activeTab.type}
+          isModalOpen={isModalOpen}
+          activeTab={activeTab}
+          handleCloseModal={handleCloseModal}
+        />
+      ) : null}
+      <View
+        accessibilityRole="tablist"
+        style={[styles.bar, { backgroundColor: palette.light, bottom: keyboardHeight }]}
+      >
+        {TABS.map((tab) => {
+          const active = tab.type !== 'home' && tab.title === activeTab.title;
+          const color = active ? palette.orange : palette.black;
+          return (
+            <Pressable
+              key={tab.type}
+              accessibilityRole="tab"
+              accessibilityLabel={tab.title}
+              accessibilityState={{ selected: active }}
+              onPress={() => handleOpenModal(tab)}
+              style={styles.tab}
+            >
+              <FeedIcon type={tab.type} color={color} />
+              <Text style={[styles.label, { fontFamily: font.medium, color }]}>{tab.title}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: BOTTOM_BAR_HEIGHT,
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    zIndex: 400,
+    elevation: 40,
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: 12, marginTop: 4 },
+});

@@ -1,0 +1,67 @@
+import { memo } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { GOOGLE_AD_IN_FEED } from '@/app/config';
+import { useTheme } from '@/app/ThemeProvider';
+import { GoogleAdBanner } from '@/components/common/GoogleAdBanner';
+import { showSeparatorDate } from '@/components/common/utils';
+import { VSpace } from '@/components/common/VSpace';
+import type { Content } from '@/data/operations';
+
+import { hasBannerAt } from './feedAdPositions';
+import { ListArticle } from './ListArticle';
+
+export type FeedItemProps = {
+  article: Content;
+  index: number;
+  /** `dates.postedTs` of the item above, 0 for the first. */
+  previousTs: number;
+  withSeparators: boolean;
+  isAritcleVisited: boolean;
+  setArticleVisited: (id: string | null | undefined) => Promise<void>;
+};
+
+/** One cell of a feed: the day separator when a day begins, a banner at its places, the row. */
+export const FeedItem = memo(function FeedItem({
+  article,
+  index,
+  previousTs,
+  withSeparators,
+  isAritcleVisited,
+  setArticleVisited,
+}: FeedItemProps) {
+  const { palette, font } = useTheme();
+  const separator =
+    withSeparators && showSeparatorDate(previousTs, Number(article.dates?.postedTs ?? 0));
+
+  return (
+    <>
+      {separator ? (
+        <Text
+          accessibilityRole="header"
+          style={[styles.heading, { fontFamily: font.bold, color: palette.black }]}
+        >
+          {article.dates?.postedSeparator ?? ''}
+        </Text>
+      ) : null}
+      {hasBannerAt(index) ? (
+        <>
+          <GoogleAdBanner banner={GOOGLE_AD_IN_FEED} />
+          <VSpace top={24} />
+        </>
+      ) : null}
+      <ListArticle
+        article={article}
+        isAritcleVisited={isAritcleVisited}
+        setArticleVisited={setArticleVisited}
+      />
+    </>
+  );
+});
+
+/** Shared by the feed's headings and its date separators. */
+export const headingStyle = StyleSheet.create({
+  text: { fontSize: 24, marginBottom: 24 },
+}).text;
+
+const styles = StyleSheet.create({ heading: headingStyle });

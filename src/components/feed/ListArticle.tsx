@@ -1,0 +1,61 @@
+import { memo, useCallback } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { SMALL_IMAGE_URL, VISITED_OPACITY } from '@/app/config';
+import { useTheme } from '@/app/ThemeProvider';
+import { DateInfo } from '@/components/common/DateInfo';
+import { parseHtmlEntities } from '@/components/common/utils';
+import type { Content } from '@/data/operations';
+import { push } from '@/navigation/navigation';
+
+import { smallPictureSize } from './pictures';
+
+export type ListArticleProps = {
+  article: Content;
+  isAritcleVisited: boolean;
+  setArticleVisited: (id: string | null | undefined) => Promise<void>;
+  /** Given when the row sits in a bottom-bar sheet, which closes once an item is opened. */
+  handleCloseModal?: () => void;
+};
+
+/** One news item of a feed: picture on the left, title and date line on the right. */
+export const ListArticle = memo(function ListArticle({
+  article,
+  isAritcleVisited,
+  setArticleVisited,
+  handleCloseModal,
+}: ListArticleProps) {
+  const { palette, font } = useTheme();
+  const title = parseHtmlEntities(article.title?.short);
+  const picture = `${SMALL_IMAGE_URL}/${smallPictureSize(article.dates?.postedTs)}/${article.thumbnail ?? ''}`;
+
+  const handlePress = useCallback(() => {
+    push('Article', { categoryUrl: article.cparent?.url?.ru ?? '', articleUrl: article.url ?? '' });
+    void setArticleVisited(article.id);
+    handleCloseModal?.();
+  }, [article, setArticleVisited, handleCloseModal]);
+
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={title}
+      onPress={handlePress}
+      style={[styles.row, { opacity: isAritcleVisited ? VISITED_OPACITY : 1 }]}
+    >
+      <Image source={{ uri: picture }} resizeMode="contain" style={styles.picture} />
+      <View style={styles.text}>
+        <Text style={[styles.title, { fontFamily: font.medium, color: palette.black }]}>
+          {title}
+        </Text>
+        <DateInfo article={article} />
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', marginBottom: 24 },
+  picture: { width: 144, height: 75, borderRadius: 4, marginRight: 16 },
+  text: { flex: 1 },
+  title: { fontSize: 14, lineHeight: 16, marginBottom: 6 },
+});

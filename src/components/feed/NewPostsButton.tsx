@@ -1,0 +1,141 @@
+import { useQuery } from '@apollo/client/react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { PROJECT_ID } from '@/app/config';
+import { useTheme } from '@/app/ThemeProvider';
+import { HEADER_HEIGHT } from '@/components/frame/Header';
+import { GET_NEWS_COUNT, type NewsCountVariables } from '@/data/operations';
+
+import type { FeedScrollRef } from './scrollHandle';
+
+export const NEWS_COUNT_POLL_MS = 120000;
+/** The feed refreshes this long after the tap, once the jump to the top has settled. */
+export const REFRESH_DELAY_MS = 500;
+const MAX_SHOWN = 999;
+// Placed from the top of the screen's content; the list it lies on starts below the header.
+const TOP_OFFSET = 72 - HEADER_HEIGHT;
+
+export type NewPostsButtonProps = {
+  /** `dates.postedTs` of the newest item of the list; absent when the list is empty. */
+  firstArticleDate?: number | string;
+  scrollRef?: FeedScrollRef;
+  refetchNews: () => void;
+  isHomePage?: boolean;
+};
+
+/** Tells the home-feed reader how many news were posted above its top item. */
+export function NewPostsButton({
+  firstArticleDate,
+  scrollRef,
+  refetchNews,
+  isHomePage = false,
+}: NewPostsButtonProps) {
+  const { palette, font } = useTheme();
+  const dateFrom =
+    firstArticleDate === undefined || firstArticleDate === '' ? null : Number(firstArticleDate);
+  const { data, error } = useQuery(GET_NEWS_COUNT, {
+    // The portal takes an explicit null as "no lower bound".
+    variables: { projectId: PROJECT_ID, dateFrom } as NewsCountVariables,
+    fetchPolicy: 'no-cache',
+    pollInterval: NEWS_COUNT_POLL_MS,
+    notifyOnNetworkStatusChange: false,
+  });
+
+  // The count held is the last answer's; `data` is emptied while a new `dateFrom` is asked.
+  const answered = data?.contentsCount;
+  const count = typeof answered === 'number' ? answered : 0;
+
+  const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(refreshTimer.current), []);
+
+  const onPressTouch = useCallback(() => {
+    scrollRef?.current?.scrollToOffset({ offset: 0, animated: false });
+    clearTimeout(refreshTimer.current);
+    refreshTimer.current = setTimeout(refetchNews, REFRESH_DELAY_MS);
+  }, [scrollRef, refetchNews]);
+
+  const shown = isHomePage && !error && count !== 0;
+  if (!shown) return null;
+
+  return (
+    <View pointerEvents="box-none" style={styles.layer}>
+      <Entrance>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Новые новости: ${Math.min(count, MAX_SHOWN)}`}
+          onPress={onPressTouch}
+          style={[styles.pill, { backgroundColor: palette.white }]}
+        >
+          <Text style={[styles.label, { fontFamily: font.regular, color: palette.black }]}>
+            Новые новости
+          </Text>
+          <View style={[styles.circle, { backgroundColor: palette.orange }]}>
+            <Text style={[styles.count, { fontFamily: font.regular, color: palette.white }]}>
+              {String(Math.min(count, MAX_SHOWN))}
+            </Text>
+          </View>
+        </Pressable>
+      </Entrance>
+    </View>
+  );
+}
+
+const ENTRANCE_MS = 300;
+const useNativeDriver = Platform.OS !== 'web';
+
+/** Fades its child in while sliding it down into place, once, when it comes into view. */
+function Entrance({ children }: { children: ReactNode }) {
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration: ENTRANCE_MS,
+      useNativeDriver,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [progress]);
+
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [-24, 0] });
+  return (
+    <Animated.View style={{ opacity: progress, transform: [{ translateY }] }}>
+      {children}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: TOP_OFFSET,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    zIndex: 10,
+    elevation: 10,
+  },
+  pill: {
+    width: 145,
+    padding: 8,
+    borderRadius: 999,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    elevation: 6,
+  },
+  label: { fontSize: 14 },
+  circle: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    marginLeft: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  count: { fontSize: 12 },
+});

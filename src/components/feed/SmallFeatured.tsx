@@ -1,0 +1,74 @@
+import { memo, useCallback } from 'react';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+
+import { SMALL_IMAGE_URL, VISITED_OPACITY } from '@/app/config';
+import { useTheme } from '@/app/ThemeProvider';
+import { DateInfo } from '@/components/common/DateInfo';
+import { parseHtmlEntities } from '@/components/common/utils';
+import type { Content } from '@/data/operations';
+import { navigate } from '@/navigation/navigation';
+
+import { smallPictureHeight } from './featuredSizes';
+
+export type SmallFeaturedProps = {
+  article: Content;
+  /** Place among the small items from 0: even ones stand in the left column. */
+  index: number;
+  isAritcleVisited: boolean;
+  setArticleVisited: (id: string | null | undefined) => Promise<void>;
+};
+
+/** A featured item in one of the two columns under the lead item. */
+export const SmallFeatured = memo(function SmallFeatured({
+  article,
+  index,
+  isAritcleVisited,
+  setArticleVisited,
+}: SmallFeaturedProps) {
+  const { palette, font } = useTheme();
+  const { width } = useWindowDimensions();
+  const title = parseHtmlEntities(article.title?.short).trim();
+
+  const handlePress = useCallback(() => {
+    navigate('Article', {
+      categoryUrl: article.cparent?.url?.ru ?? '',
+      articleUrl: article.url ?? '',
+    });
+    void setArticleVisited(article.id);
+  }, [article, setArticleVisited]);
+
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={title}
+      onPress={handlePress}
+      style={[
+        styles.cell,
+        index % 2 === 0 ? styles.left : styles.right,
+        { opacity: isAritcleVisited ? VISITED_OPACITY : 1 },
+      ]}
+    >
+      <Image
+        testID="small-featured-picture"
+        source={{ uri: `${SMALL_IMAGE_URL}/370x194/${article.thumbnail ?? ''}` }}
+        resizeMode="cover"
+        style={[styles.picture, { height: smallPictureHeight(width) }]}
+      />
+      <Text
+        numberOfLines={4}
+        style={[styles.title, { fontFamily: font.medium, color: palette.black }]}
+      >
+        {title}
+      </Text>
+      <DateInfo article={article} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  cell: { width: '50%', marginBottom: 12 },
+  left: { paddingRight: 8 },
+  right: { paddingLeft: 8 },
+  picture: { width: '100%', borderRadius: 4 },
+  title: { fontSize: 14, lineHeight: 16, marginVertical: 8 },
+});
