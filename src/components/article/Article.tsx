@@ -1,0 +1,205 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useCallback, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { ARTICLE_IMAGE_URL, GOOGLE_AD_IN_ARTICLE } from '@/app/config';
+import { useTheme } from '@/app/ThemeProvider';
+import { GoogleAdBanner } from '@/components/common/GoogleAdBanner';
+import { parseHtmlEntities } from '@/components/common/utils';
+import { VSpace } from '@/components/common/VSpace';
+import type { Content } from '@/data/operations';
+import { navigate } from '@/navigation/navigation';
+
+import { ArticleBody } from './ArticleBody';
+import { EyeIcon } from './EyeIcon';
+import { ImageGalery } from './ImageGalery';
+import { articlePictureSize } from './pictureSizes';
+import { ShareBlock } from './ShareBlock';
+import { SimilarNews } from './SimilarNews';
+import { Source } from './Source';
+
+const COLLAPSED_HEIGHT = 100;
+// Rows up to this index carry an ad banner.
+const LAST_BANNER_ROW = 10;
+// Business articles further down the endless list than this row are shown collapsed.
+const LAST_FULL_BUSINESS_ROW = 1;
+
+export type ArticleProps = { article: Content; articleIndex: number };
+
+/** What an article row shows, worked out from the record and the row's place in the list. */
+export function articleRules(article: Content, articleIndex: number) {
+  const isBusiness = article.cparent?.url?.ru === 'business';
+  return {
+    pictureSize: articlePictureSize(article.dates?.postedTs),
+    showBanner: articleIndex <= LAST_BANNER_ROW,
+    isBusiness,
+    collapsible: isBusiness && articleIndex > LAST_FULL_BUSINESS_ROW,
+    showPicture: !article.decoration,
+  };
+}
+
+/** One article of the endless list: meta line, headline, picture, body, gallery and footer. */
+export const Article = memo(function Article({ article, articleIndex }: ArticleProps) {
+  const { palette, font } = useTheme();
+  const { width } = useWindowDimensions();
+  const [height, setHeight] = useState<number | 'auto'>(COLLAPSED_HEIGHT);
+  const { pictureSize, showBanner, isBusiness, collapsible, showPicture } = articleRules(
+    article,
+    articleIndex,
+  );
+  const expanded = height === 'auto';
+  const album = article.album ?? [];
+
+  const toggleHeight = useCallback(
+    () => setHeight((current) => (current === 'auto' ? COLLAPSED_HEIGHT : 'auto')),
+    [],
+  );
+
+  const handleCommentsNavigate = () =>
+    navigate('Comments', {
+      categoryUrl: article.cparent?.url?.ru ?? undefined,
+      articleTitle: article.title?.short ?? undefined,
+      commentsCount: article.counters?.comment ?? undefined,
+      articleId: article.id ?? undefined,
+      articleUrl: article.url ?? undefined,
+    });
+
+  return (
+    <View style={[styles.card, { backgroundColor: palette.white }]} testID="article-row">
+      <View style={styles.meta}>
+        <Source article={article} />
+        <Text style={[styles.date, { fontFamily: font.regular, color: palette.black }]}>
+          {article.dates?.postedWithYear ?? ''}
+        </Text>
+        <View style={styles.eye}>
+          <EyeIcon />
+        </View>
+        <Text
+          accessibilityLabel={`Просмотры: ${article.counters?.view ?? 0}`}
+          style={[styles.views, { fontFamily: font.regular, color: palette.mediumGray }]}
+        >
+          {article.counters?.view ?? 0}
+        </Text>
+      </View>
+
+      <Text
+        accessibilityRole="header"
+        style={[styles.title, { fontFamily: font.bold, color: palette.black }]}
+      >
+        {parseHtmlEntities(article.title?.long)}
+      </Text>
+      <Text style={[styles.lead, { fontFamily: font.medium, color: palette.black }]}>
+        {parseHtmlEntities(article.description?.intro).trim()}
+      </Text>
+
+      {showPicture ? (
+        <View style={[styles.picture, { maxWidth: width, height: (315 * width) / 600 }]}>
+          <Image
+            accessibilityIgnoresInvertColors
+            testID="article-picture"
+            source={{ uri: `${ARTICLE_IMAGE_URL}/${pictureSize}/${article.thumbnail ?? ''}` }}
+            style={styles.fill}
+          />
+        </View>
+      ) : null}
+      <Text
+        testID="article-caption"
+        style={[styles.caption, { fontFamily: font.regular, color: palette.mediumGray }]}
+      >
+        {parseHtmlEntities(article.description?.thumbnail)}
+      </Text>
+
+      <View
+        testID="article-body"
+        style={[styles.body, collapsible && { height: expanded ? undefined : COLLAPSED_HEIGHT }]}
+      >
+        <ArticleBody html={article.description?.long ?? ''} />
+        {collapsible && !expanded ? (
+          <LinearGradient
+            testID="article-body-fade"
+            colors={['#ffffff00', 'white']}
+            style={styles.fade}
+            pointerEvents="none"
+          />
+        ) : null}
+      </View>
+      {collapsible ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={expanded ? 'Скрыть' : 'Показать полностью'}
+          accessibilityState={{ expanded }}
+          onPress={toggleHeight}
+          style={[styles.outlined, { borderColor: palette.blue }]}
+        >
+          <Text style={[styles.buttonLabel, { fontFamily: font.medium, color: palette.blue }]}>
+            {expanded ? 'Скрыть' : 'Показать полностью'}
+          </Text>
+        </Pressable>
+      ) : null}
+
+      {album.length > 0 ? <ImageGalery album={album} /> : null}
+      <VSpace bottom={12} />
+      {showBanner ? <GoogleAdBanner banner={GOOGLE_AD_IN_ARTICLE} /> : null}
+
+      <View style={styles.footer}>
+        <View style={styles.sourceLine}>
+          <Text
+            style={[styles.sourceLabel, { fontFamily: font.regular, color: palette.mediumGray }]}
+          >
+            Источник
+          </Text>
+          <Source article={article} />
+        </View>
+        <ShareBlock article={article} />
+      </View>
+
+      {isBusiness ? null : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Обсуждение ${article.counters?.comment ?? 0}`}
+          onPress={handleCommentsNavigate}
+          style={[styles.outlined, { borderColor: palette.green }]}
+        >
+          <Text style={[styles.buttonLabel, { fontFamily: font.medium, color: palette.green }]}>
+            {`Обсуждение ${article.counters?.comment ?? 0}`}
+          </Text>
+        </Pressable>
+      )}
+
+      {article.id ? <SimilarNews id={article.id} /> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { padding: 16, marginBottom: 32 },
+  meta: { flexDirection: 'row', alignItems: 'center' },
+  date: { fontSize: 14, marginLeft: 8 },
+  eye: { marginLeft: 8 },
+  views: { fontSize: 14, marginLeft: 5 },
+  title: { fontSize: 30, lineHeight: 36, marginTop: 18 },
+  lead: { fontSize: 18, lineHeight: 24, marginTop: 16 },
+  picture: { width: '100%', marginTop: 24, borderRadius: 4, overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
+  caption: { fontSize: 14, lineHeight: 18, marginTop: 8 },
+  body: { overflow: 'hidden' },
+  fade: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 900 },
+  outlined: {
+    width: '100%',
+    height: 40,
+    marginTop: 24,
+    borderRadius: 4,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonLabel: { fontSize: 16 },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 30,
+  },
+  sourceLine: { flexDirection: 'row', alignItems: 'center' },
+  sourceLabel: { marginRight: 8 },
+});

@@ -1,0 +1,42 @@
+import { iframeModel } from '@native-html/iframe-plugin';
+import { memo } from 'react';
+import { useWindowDimensions } from 'react-native';
+import RenderHTML, { type MixedStyleRecord } from 'react-native-render-html';
+
+import { font, palette } from '@/app/theme';
+import { phoneDimensions } from '@/components/common/utils';
+
+import { CustomIframeRenderer } from './CustomIframeRenderer';
+
+// Fixed for the life of the app, so the renderer never rebuilds its styles.
+const renderers = { iframe: CustomIframeRenderer };
+const customHTMLElementModels = { iframe: iframeModel };
+const systemFonts = [font.regular];
+const tagsStyles: MixedStyleRecord = {
+  iframe: { marginTop: 10, marginBottom: 10, maxWidth: '100%' },
+  img: { marginTop: 10, marginBottom: 10, width: phoneDimensions.phoneWidth - 32 },
+  p: {
+    color: palette.black,
+    fontSize: 16,
+    lineHeight: 24,
+    marginTop: 8,
+    marginBottom: 8,
+  },
+};
+const baseStyle = { fontFamily: font.regular, color: palette.black };
+
+/** An article's HTML body as native views; frames go to the embedded-frame renderer. */
+export const ArticleBody = memo(function ArticleBody({ html }: { html: string }) {
+  const { width } = useWindowDimensions();
+  return (
+    <RenderHTML
+      source={{ html }}
+      contentWidth={width}
+      renderers={renderers}
+      customHTMLElementModels={customHTMLElementModels}
+      tagsStyles={tagsStyles}
+      baseStyle={baseStyle}
+      systemFonts={systemFonts}
+    />
+  );
+});
