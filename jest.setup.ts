@@ -82,3 +82,7 @@ jest.mock('expo-secure-store', () => {
     __items: items,
   };
 });
+
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);

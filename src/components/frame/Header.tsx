@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Animated, Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/app/ThemeProvider';
+import { CurrencyWidget } from '@/components/currency/CurrencyWidget';
 import { goBack, navigate, openDrawer } from '@/navigation/navigation';
 import { NotificationBadge } from '@/navigation/NotificationBadge';
 
@@ -104,8 +105,7 @@ export function Header({ withArrow = false, withShare = false, shareUrl = '' }: 
           </Pressable>
         )}
       </View>
-      {/* While open, the currency widget is drawn here, right after the bar, with
-          position = currencyOffset and closeCurrency; it slides in under the bar. */}
+      {isCurrencyOpen && <CurrencyWidget position={currencyOffset} closeCurrency={closeCurrency} />}
     </>
   );
 }

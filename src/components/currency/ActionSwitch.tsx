@@ -1,0 +1,70 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTheme } from '@/app/ThemeProvider';
+
+import type { CurrencyAction } from './currencyMath';
+
+const ACTIONS: { action: CurrencyAction; label: string }[] = [
+  { action: 'buy', label: 'Купить' },
+  { action: 'sell', label: 'Продать' },
+];
+
+export type ActionSwitchProps = {
+  isOfficial: boolean;
+  selectedAction: CurrencyAction;
+  handleActionChange: (action: CurrencyAction) => void;
+};
+
+/** Buy or sell; the official rates have one price only, so they get an empty row. */
+export function ActionSwitch({
+  isOfficial,
+  selectedAction,
+  handleActionChange,
+}: ActionSwitchProps) {
+  const { palette, font } = useTheme();
+  if (isOfficial) return <View style={styles.row} />;
+  return (
+    <View style={styles.row}>
+      {ACTIONS.map(({ action, label }) => {
+        const current = action === selectedAction;
+        return (
+          <Pressable
+            key={action}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            accessibilityState={{ selected: current }}
+            onPress={() => handleActionChange(action)}
+            style={[
+              styles.button,
+              current
+                ? { backgroundColor: palette.orange, borderColor: palette.orange }
+                : { backgroundColor: palette.light, borderColor: palette.mediumGray },
+            ]}
+          >
+            <Text
+              style={[
+                styles.label,
+                { fontFamily: font.regular, color: current ? palette.white : palette.black },
+              ]}
+            >
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 8, marginBottom: 12, minHeight: 0 },
+  button: {
+    flex: 1,
+    height: 32,
+    borderRadius: 4,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { fontSize: 12, textTransform: 'uppercase' },
+});

@@ -1,0 +1,58 @@
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useTheme } from '@/app/ThemeProvider';
+import { setActiveColor } from '@/components/common/utils';
+
+export type AmountRowProps = {
+  /** The currency code as shown, in capitals. */
+  code: string;
+  value: string;
+  /** The source of the conversion is drawn orange. */
+  active: boolean;
+  rate: string;
+  onChangeText: (text: string) => void;
+};
+
+/** One converter line: the amount field, the currency code and its rate. */
+export function AmountRow({ code, value, active, rate, onChangeText }: AmountRowProps) {
+  const { palette, font } = useTheme();
+  return (
+    <View style={styles.row}>
+      <TextInput
+        accessibilityLabel={`Сумма в ${code}`}
+        value={value}
+        onChangeText={onChangeText}
+        keyboardType="numeric"
+        numberOfLines={1}
+        style={[
+          styles.field,
+          {
+            borderColor: palette.mediumGray,
+            color: setActiveColor(active),
+            fontFamily: font.regular,
+          },
+        ]}
+      />
+      <Text style={[styles.code, { color: palette.black, fontFamily: font.medium }]}>{code}</Text>
+      <Text style={[styles.rate, { color: palette.mediumGray, fontFamily: font.regular }]}>
+        {rate}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  field: {
+    flex: 1,
+    height: 32,
+    borderRadius: 4,
+    borderWidth: 1,
+    paddingHorizontal: 8,
+    paddingVertical: 0,
+    textAlign: 'right',
+    fontSize: 14,
+  },
+  code: { width: 48, marginLeft: 12, fontSize: 14 },
+  rate: { width: 64, textAlign: 'right', fontSize: 14 },
+});

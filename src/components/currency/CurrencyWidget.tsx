@@ -1,0 +1,55 @@
+import { useQuery } from '@apollo/client/react';
+import { useState } from 'react';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useTheme } from '@/app/ThemeProvider';
+import { RATES, type Organization } from '@/data/operations';
+
+import { Calculator } from './Calculator';
+import { EMPTY_ORGANIZATION } from './currencyMath';
+import { Picker } from './Picker';
+
+export type CurrencyWidgetProps = {
+  /** The vertical offset the header animates. */
+  position: Animated.Value;
+  closeCurrency: () => void;
+};
+
+/**
+ * The rates panel under the header. Built afresh on every opening, it starts on the official
+ * rates; until the rates are there (or when they fail) it draws nothing.
+ */
+export function CurrencyWidget({ position, closeCurrency }: CurrencyWidgetProps) {
+  const { palette } = useTheme();
+  const window = useWindowDimensions();
+  const { data } = useQuery(RATES);
+  const [chosen, setChosen] = useState<Organization>(EMPTY_ORGANIZATION);
+
+  const rates = data?.rates;
+  if (!rates) return null;
+  const shown = chosen.id ? chosen : (rates.official ?? EMPTY_ORGANIZATION);
+
+  return (
+    <Animated.View
+      style={[styles.overlay, { top: position, height: window.height, width: window.width }]}
+    >
+      <View style={[styles.panel, { backgroundColor: palette.white }]}>
+        <Picker rates={rates} currentOrg={shown} setCurrentOrg={setChosen} />
+        <Calculator currentOrg={shown} />
+      </View>
+      <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.veil]} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Закрыть конвертер"
+        onPress={closeCurrency}
+        style={StyleSheet.absoluteFill}
+      />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { position: 'absolute', left: 0, zIndex: 100, elevation: 100 },
+  panel: { padding: 24, zIndex: 300, elevation: 300 },
+  veil: { backgroundColor: 'rgba(255,255,255,0.5)' },
+});

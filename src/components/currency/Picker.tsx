@@ -1,0 +1,122 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { useTheme } from '@/app/ThemeProvider';
+import type { Organization, Rates } from '@/data/operations';
+
+import { DoubleArrowIcon } from './DoubleArrowIcon';
+
+export type PickerProps = {
+  rates: Rates;
+  currentOrg: Organization;
+  setCurrentOrg: (organization: Organization) => void;
+};
+
+const present = (list: readonly (Organization | null)[] | null | undefined): Organization[] =>
+  (list ?? []).filter((organization): organization is Organization => !!organization);
+
+/** The organisation whose rates the converter uses: the official one, a bank or an office. */
+export function Picker({ rates, currentOrg, setCurrentOrg }: PickerProps) {
+  const { palette, font } = useTheme();
+  const window = useWindowDimensions();
+  const [isOpen, setOpen] = useState(false);
+
+  const toggleModalVisibility = () => setOpen((open) => !open);
+  const selectOrganization = (organization: Organization) => {
+    setCurrentOrg(organization);
+    setOpen(false);
+  };
+
+  const nameStyle = [styles.name, { color: palette.black, fontFamily: font.regular }];
+  const labelStyle = [styles.label, { color: palette.mediumGray, fontFamily: font.regular }];
+  const option = (organization: Organization, index: number) => (
+    <Pressable
+      key={organization.id ?? `#${index}`}
+      accessibilityRole="button"
+      accessibilityLabel={organization.name ?? ''}
+      accessibilityState={{ selected: organization.id === currentOrg.id }}
+      onPress={() => selectOrganization(organization)}
+    >
+      <Text style={nameStyle}>{organization.name}</Text>
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.picker}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Источник курсов: ${currentOrg.name ?? ''}`}
+        accessibilityState={{ expanded: isOpen }}
+        onPress={toggleModalVisibility}
+        style={[styles.field, { borderColor: palette.mediumGray }]}
+      >
+        <Text
+          numberOfLines={1}
+          style={[styles.current, { color: palette.black, fontFamily: font.regular }]}
+        >
+          {currentOrg.name}
+        </Text>
+        <DoubleArrowIcon />
+      </Pressable>
+      {isOpen && (
+        <>
+          {/* Covers the whole window behind the list: a tap anywhere else just closes it. */}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Закрыть список"
+            onPress={() => setOpen(false)}
+            style={[
+              styles.backdrop,
+              {
+                top: -window.height,
+                left: -window.width,
+                width: window.width * 3,
+                height: window.height * 3,
+              },
+            ]}
+          />
+          <View
+            style={[styles.list, { borderColor: palette.light, backgroundColor: palette.white }]}
+          >
+            {rates.official && option(rates.official, 0)}
+            <Text style={labelStyle}>Банки:</Text>
+            {present(rates.banks).map(option)}
+            <Text style={labelStyle}>Валютные Кассы:</Text>
+            {present(rates.exchanges).map(option)}
+          </View>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  picker: { zIndex: 200 },
+  field: {
+    width: '100%',
+    height: 32,
+    borderRadius: 4,
+    borderWidth: 1,
+    marginBottom: 10,
+    paddingHorizontal: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  current: { flex: 1, fontSize: 14 },
+  backdrop: { position: 'absolute', zIndex: 100 },
+  list: {
+    position: 'absolute',
+    top: 24,
+    left: 24,
+    width: '100%',
+    borderRadius: 4,
+    borderWidth: 1,
+    padding: 8,
+    gap: 4,
+    zIndex: 200,
+    elevation: 4,
+  },
+  name: { fontSize: 16, lineHeight: 24 },
+  label: { fontSize: 12 },
+});

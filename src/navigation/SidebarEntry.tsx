@@ -1,0 +1,29 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useTheme } from '@/app/ThemeProvider';
+import { setActiveColor } from '@/components/common/utils';
+
+export type SidebarEntryProps = { title: string; active: boolean; onPress: () => void };
+
+/** One line of a card in the drawer; the active one is orange. */
+export function SidebarEntry({ title, active, onPress }: SidebarEntryProps) {
+  const { font } = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ selected: active }}
+      onPress={onPress}
+      style={styles.entry}
+    >
+      <Text style={[styles.text, { color: setActiveColor(active), fontFamily: font.regular }]}>
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  entry: { paddingVertical: 6 },
+  text: { fontSize: 16, lineHeight: 22 },
+});
