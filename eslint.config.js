@@ -11,5 +11,10 @@ module.exports = defineConfig([
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'jest.after-env.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    // Build-time and Node-side code reads its settings by name.
+    files: ['app.config.ts', 'scripts/**', 'bench/**', 'e2e/**', 'devportal/**'],
+    rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
   { ignores: ['dist/*', 'dist-native/*', 'android/*', 'ios/*', 'e2e/.out/*', '.expo/*'] },
 ]);

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 // Native SDKs have no JS implementation under Jest; these stand in for them.
 
 // Apollo's devtools hook reads the browser's navigator, which Node 20 lacks.

@@ -1,8 +1,6 @@
 // Benchmarks run in the app's own environment (jest-expo) so they use the real modules.
-const path = require('node:path');
-
 module.exports = {
-  rootDir: path.resolve(__dirname, '..'),
+  rootDir: '..',
   preset: 'jest-expo',
   roots: ['<rootDir>/bench'],
   testMatch: ['**/*.bench.ts'],
