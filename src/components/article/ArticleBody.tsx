@@ -1,5 +1,5 @@
 import { iframeModel } from '@native-html/iframe-plugin';
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import RenderHTML, { type MixedStyleRecord } from 'react-native-render-html';
 
@@ -28,9 +28,10 @@ const baseStyle = { fontFamily: font.regular, color: palette.black };
 /** An article's HTML body as native views; frames go to the embedded-frame renderer. */
 export const ArticleBody = memo(function ArticleBody({ html }: { html: string }) {
   const { width } = useWindowDimensions();
+  const source = useMemo(() => ({ html }), [html]);
   return (
     <RenderHTML
-      source={{ html }}
+      source={source}
       contentWidth={width}
       renderers={renderers}
       customHTMLElementModels={customHTMLElementModels}

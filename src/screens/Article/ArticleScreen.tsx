@@ -1,16 +1,42 @@
+import { useQuery } from '@apollo/client/react';
 import type { StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
 
+import { PROJECT_ID } from '@/app/config';
+import { Error as ErrorView } from '@/components/common/Error';
+import { Loader } from '@/components/common/Loader';
+import { InfiniteList } from '@/components/article/InfiniteList';
+import { BottomBar } from '@/components/feed/BottomBar';
 import { Header } from '@/components/frame/Header';
 import { PageWrapper } from '@/components/frame/PageWrapper';
+import { ARTICLE } from '@/data/operations';
 import type { RootStackParamList } from '@/navigation/routes';
-import { ScreenPlaceholder } from '@/screens/ScreenPlaceholder';
 
-/** Placeholder until the screen is built. */
+// The portal answered but knows no article at this address.
+const NOT_FOUND = { message: 'Статья не найдена' };
+
+/** One opened article, continued by the portal's older news as the reader scrolls. */
 export function ArticleScreen({ route }: StackScreenProps<RootStackParamList, 'Article'>) {
+  const { categoryUrl, articleUrl, articleId } = route.params;
+  const [shareUrl, setShareUrl] = useState('');
+  const { data, loading, error, refetch } = useQuery(ARTICLE, {
+    variables: {
+      id: articleId ?? '',
+      projectId: PROJECT_ID,
+      fullUrl: `${categoryUrl}/${articleUrl}`,
+    },
+  });
+  const content = data?.content;
+
+  if (error) return <ErrorView error={error} refetch={() => refetch()} />;
+  if (loading || !data) return <Loader />;
+  if (!content) return <ErrorView error={NOT_FOUND} refetch={() => refetch()} />;
+
   return (
     <PageWrapper>
-      <Header withArrow withShare shareUrl="" />
-      <ScreenPlaceholder title="ArticleScreen" params={route.params} />
+      <Header withArrow withShare shareUrl={shareUrl} />
+      <InfiniteList article={content} handleChangeShareUrl={setShareUrl} />
+      <BottomBar />
     </PageWrapper>
   );
 }

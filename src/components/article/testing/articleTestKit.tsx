@@ -44,12 +44,14 @@ export function createScriptedClient(portal: Portal) {
   return { client, sent };
 }
 
+export const withData = (ui: ReactElement, client: ApolloClient) => (
+  <ApolloProvider client={client}>
+    <ThemeProvider>{ui}</ThemeProvider>
+  </ApolloProvider>
+);
+
 export const renderWithData = (ui: ReactElement, client: ApolloClient) =>
-  render(
-    <ApolloProvider client={client}>
-      <ThemeProvider>{ui}</ThemeProvider>
-    </ApolloProvider>,
-  );
+  render(withData(ui, client));
 
 /** An article record with every field the article views read. */
 export function makeArticle(id: string, over: Partial<Content> = {}): Content {
