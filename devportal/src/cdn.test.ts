@@ -152,6 +152,11 @@ describe('embeddable pages', () => {
     expect(await post.text()).toMatch(/class="card"/);
   });
 
+  it('tells a parent page its height once loaded', async () => {
+    const page = await (await get('/embed/post/p42')).text();
+    expect(page).toContain('parent.postMessage(String(document.documentElement.scrollHeight)');
+  });
+
   it('answers 404 for ids that are not plain names', async () => {
     expect((await get('/embed/video/%3Cscript%3E')).status).toBe(404);
     expect((await get('/embed/other/v1')).status).toBe(404);

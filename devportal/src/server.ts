@@ -395,7 +395,13 @@ export async function startDevportal(options: DevportalOptions = {}): Promise<De
       '<style>body{margin:0;font-family:Arial,sans-serif;background:#fff;color:#0F172A}' +
       '.card{border:1px solid #E2E8F0;border-radius:8px;padding:16px;margin:8px}' +
       'video{display:block;width:100%;height:auto;background:#000}</style>';
-    const head = `<!doctype html><html lang="ru"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">${style}`;
+    // Like real embed providers, the page tells a parent of another origin its height (the
+    // app's injected script cannot reach into such a page in a browser).
+    const announceHeight =
+      '<script>addEventListener("load",function(){setTimeout(function(){' +
+      'if(parent!==window)parent.postMessage(String(document.documentElement.scrollHeight),"*")' +
+      '},100)})</script>';
+    const head = `<!doctype html><html lang="ru"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">${style}${announceHeight}`;
     if (kind === 'video') {
       const poster = `${settings.baseUrl}/content/gallery/original/poster-${safeId}.png`;
       sendText(
