@@ -42,7 +42,12 @@ export const ListArticle = memo(function ListArticle({
       onPress={handlePress}
       style={[styles.row, { opacity: isAritcleVisited ? VISITED_OPACITY : 1 }]}
     >
-      <Image source={{ uri: picture }} resizeMode="contain" style={styles.picture} />
+      <Image
+        testID="list-article-picture"
+        source={{ uri: picture }}
+        resizeMode="contain"
+        style={styles.picture}
+      />
       <View style={styles.text}>
         <Text style={[styles.title, { fontFamily: font.medium, color: palette.black }]}>
           {title}

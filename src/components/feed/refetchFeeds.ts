@@ -2,17 +2,25 @@ import type { ApolloClient } from '@apollo/client';
 
 import { ARTICLES_FEATURED_LIST, ARTICLES_LIST } from '@/data/operations';
 
+const FEED_DOCUMENTS: readonly unknown[] = [ARTICLES_LIST, ARTICLES_FEATURED_LIST];
+
 /**
- * Reloads every news list and featured list alive anywhere in the stack. Matched by document:
- * the business strip's query bears the featured list's operation name and must stay as it is.
+ * Reloads every news list and featured list alive anywhere in the stack. The queries are picked
+ * by their own document: the business strip's query bears the featured list's operation name,
+ * and Apollo's `include` starts matching by name once one document has matched.
  */
 export function refetchFeeds(client: ApolloClient): Promise<unknown> {
-  return client
-    .refetchQueries({ include: [ARTICLES_LIST, ARTICLES_FEATURED_LIST] })
-    .then(undefined, (error: unknown) => {
-      // Each list shows its own failure through its query; nothing more to do here.
-      console.warn(
-        `Feed refresh failed: ${error instanceof Error ? error.message : String(error)}`,
-      );
-    });
+  const feeds = [...client.getObservableQueries('active')].filter((query) =>
+    FEED_DOCUMENTS.includes(query.options.query),
+  );
+  return Promise.all(
+    feeds.map((query) =>
+      query.refetch().catch((error: unknown) => {
+        // Each list shows its own failure through its query; nothing more to do here.
+        console.warn(
+          `Feed refresh failed: ${error instanceof Error ? error.message : String(error)}`,
+        );
+      }),
+    ),
+  );
 }

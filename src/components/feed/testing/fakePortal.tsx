@@ -19,7 +19,12 @@ export type FakeItem = {
 
 export type Sent = { operationName: string; variables: Record<string, any> };
 
-type Fault = { operationName: string; times: number; message: string };
+type Fault = {
+  operationName: string;
+  times: number;
+  message: string;
+  when?: (variables: Record<string, any>) => boolean;
+};
 
 const two = (n: number) => String(n).padStart(2, '0');
 const MONTHS = ['января', 'февраля', 'марта', 'апреля', 'мая', 'июня', 'июля', 'августа'];
@@ -74,9 +79,9 @@ export class FakePortal {
 
   constructor(public items: FakeItem[]) {}
 
-  /** The next `times` requests of the operation fail with a GraphQL error. */
-  fail(operationName: string, times = 1, message = 'Сбой') {
-    this.faults.push({ operationName, times, message });
+  /** The next `times` requests of the operation (those `when` picks) fail with a GraphQL error. */
+  fail(operationName: string, times = 1, when?: Fault['when'], message = 'Сбой') {
+    this.faults.push({ operationName, times, message, when });
   }
 
   /** Lets the held requests answer. */
@@ -95,7 +100,9 @@ export class FakePortal {
   }
 
   answer({ operationName, variables: v }: Sent): { data?: object; errors?: object[] } {
-    const fault = this.faults.find((f) => f.operationName === operationName && f.times > 0);
+    const fault = this.faults.find(
+      (f) => f.operationName === operationName && f.times > 0 && (f.when?.(v) ?? true),
+    );
     if (fault) {
       fault.times -= 1;
       return { errors: [{ message: fault.message }] };
@@ -114,7 +121,8 @@ export class FakePortal {
       case 'FeaturedNewsList': {
         let list = this.section(v.url ?? 'business');
         if (v.by_intervals) list = [...list].sort((a, b) => b.views - a.views);
-        else list = list.filter((i) => i.featured);
+        // The business strip is the section's newest; elsewhere the editors' picks.
+        else if (v.url !== 'business') list = list.filter((i) => i.featured);
         return { data: { contentsFeatured: list.slice(0, v.take ?? 10).map(record) } };
       }
       case 'GetContentsCount': {
