@@ -7,7 +7,11 @@ export type MediumRectangleBannerProps = {
 };
 
 /** A 300 × 250 medium-rectangle banner from Google Mobile Ads. */
-export function MediumRectangleBanner({ unitId, onLoaded, onFailedToLoad }: MediumRectangleBannerProps) {
+export function MediumRectangleBanner({
+  unitId,
+  onLoaded,
+  onFailedToLoad,
+}: MediumRectangleBannerProps) {
   return (
     <BannerAd
       unitId={unitId}
