@@ -391,10 +391,20 @@ describe('topics, pages, rates, suggestions and tips', () => {
     expect(rates.official.rates.every((r: any) => r.value > 0)).toBe(true);
     expect(rates.banks.length).toBeGreaterThan(0);
     expect(rates.exchanges.length).toBeGreaterThan(0);
+    const quotes = (org: any) => org.rates.filter((r: any) => r.buy !== 0 || r.sell !== 0);
     for (const org of [...rates.banks, ...rates.exchanges]) {
       expect(['bank', 'obmen']).toContain(org.type);
-      for (const rate of org.rates) expect(rate.sell).toBeGreaterThan(rate.buy);
+      for (const rate of quotes(org)) expect(rate.sell).toBeGreaterThan(rate.buy);
     }
+    // One entry lists a currency without quoting it, and one office does not deal in dollars.
+    const unquoted = [...rates.banks, ...rates.exchanges].flatMap((org: any) =>
+      org.rates.filter((r: any) => r.buy === 0 && r.sell === 0),
+    );
+    expect(unquoted).toHaveLength(1);
+    const withoutUsd = rates.exchanges.filter(
+      (org: any) => !org.rates.some((r: any) => r.currency === 'usd'),
+    );
+    expect(withoutUsd).toHaveLength(1);
     expect(rates.banks.every((o: any) => o.type === 'bank')).toBe(true);
     expect(rates.exchanges.every((o: any) => o.type === 'obmen')).toBe(true);
   });

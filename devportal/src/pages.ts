@@ -97,17 +97,31 @@ const OFFICIAL: [string, number, number][] = [
   ['chf', 21.0117, 0.0142],
 ];
 
-function quoted(id: string, type: 'bank' | 'obmen', name: string, spread: number, skew: number) {
+/** `lacks`: currencies the organisation does not quote; `unquoted`: listed with zero prices. */
+type Gaps = { lacks?: string[]; unquoted?: string[] };
+
+function quoted(
+  id: string,
+  type: 'bank' | 'obmen',
+  name: string,
+  spread: number,
+  skew: number,
+  { lacks = [], unquoted = [] }: Gaps = {},
+) {
   return {
     id,
     type,
     name,
-    rates: OFFICIAL.map(([currency, value]) => ({
-      currency,
-      buy: Number((value * (1 - spread + skew)).toFixed(4)),
-      sell: Number((value * (1 + spread + skew)).toFixed(4)),
-      nominal: 1,
-    })),
+    rates: OFFICIAL.filter(([currency]) => !lacks.includes(currency)).map(([currency, value]) =>
+      unquoted.includes(currency)
+        ? { currency, buy: 0, sell: 0, nominal: 1 }
+        : {
+            currency,
+            buy: Number((value * (1 - spread + skew)).toFixed(4)),
+            sell: Number((value * (1 + spread + skew)).toFixed(4)),
+            nominal: 1,
+          },
+    ),
   };
 }
 
@@ -122,8 +136,10 @@ export const ORGANIZATIONS: readonly OrganizationRecord[] = Object.freeze([
   quoted('bank-1', 'bank', 'Первый Банк', 0.012, 0.001),
   quoted('bank-2', 'bank', 'Агробанк', 0.015, -0.002),
   quoted('bank-3', 'bank', 'Виктория Банк', 0.01, 0),
-  quoted('bank-4', 'bank', 'Энергобанк', 0.018, 0.003),
+  // Lists CHF without quoting it: the converter shows no row for such an entry.
+  quoted('bank-4', 'bank', 'Энергобанк', 0.018, 0.003, { unquoted: ['chf'] }),
   quoted('obmen-1', 'obmen', 'Обменный пункт «Центр»', 0.008, 0.001),
   quoted('obmen-2', 'obmen', 'Обменный пункт «Вокзал»', 0.011, -0.001),
-  quoted('obmen-3', 'obmen', 'Касса «Ботаника»', 0.009, 0.002),
+  // Does not deal in dollars.
+  quoted('obmen-3', 'obmen', 'Касса «Ботаника»', 0.009, 0.002, { lacks: ['usd'] }),
 ]);
