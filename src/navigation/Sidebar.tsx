@@ -2,7 +2,7 @@ import { useQuery } from '@apollo/client/react';
 import NetInfo from '@react-native-community/netinfo';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { PROJECT_ID } from '@/app/config';
 import { useTheme } from '@/app/ThemeProvider';
@@ -87,42 +87,46 @@ export function Sidebar(_props: DrawerContentComponentProps) {
   );
 
   return (
-    <ScrollView
-      style={[styles.panel, { height: window.height, backgroundColor: palette.light }]}
-      contentContainerStyle={styles.content}
-    >
-      <VSpace top={35} />
-      <CurrentUser />
-      <AddNewsButton />
-      <SearchBar />
-      <SidebarCard
-        name="категории"
-        canShowMore={categoryCount < categories.length}
-        onToggle={() =>
-          setCategoryCount((count) =>
-            count < categories.length ? categories.length : FOLDED_COUNT,
-          )
-        }
+    <View style={[styles.drawer, { backgroundColor: palette.light }]}>
+      <ScrollView
+        style={[styles.panel, { height: window.height }]}
+        contentContainerStyle={styles.content}
       >
-        <SidebarEntry title="Все новости" active={activeKey === HOME_KEY} onPress={openHome} />
-        {categoryEntries.map(topicEntry)}
-      </SidebarCard>
-      <SidebarCard
-        name="сюжеты"
-        canShowMore={storyCount < stories.length}
-        onToggle={() =>
-          setStoryCount((count) => (count < stories.length ? stories.length : FOLDED_COUNT))
-        }
-      >
-        {storyEntries.map(topicEntry)}
-      </SidebarCard>
-      <SidebarInfoBlock />
-      <VSpace top={35} />
-    </ScrollView>
+        <VSpace top={35} />
+        <CurrentUser />
+        <AddNewsButton />
+        <SearchBar />
+        <SidebarCard
+          name="категории"
+          canShowMore={categoryCount < categories.length}
+          onToggle={() =>
+            setCategoryCount((count) =>
+              count < categories.length ? categories.length : FOLDED_COUNT,
+            )
+          }
+        >
+          <SidebarEntry title="Все новости" active={activeKey === HOME_KEY} onPress={openHome} />
+          {categoryEntries.map(topicEntry)}
+        </SidebarCard>
+        <SidebarCard
+          name="сюжеты"
+          canShowMore={storyCount < stories.length}
+          onToggle={() =>
+            setStoryCount((count) => (count < stories.length ? stories.length : FOLDED_COUNT))
+          }
+        >
+          {storyEntries.map(topicEntry)}
+        </SidebarCard>
+        <SidebarInfoBlock />
+        <VSpace top={35} />
+      </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // The drawer may be wider than the panel; the panel's background fills it.
+  drawer: { flex: 1 },
   panel: { maxWidth: 300 },
   content: { marginHorizontal: 16 },
 });

@@ -7,7 +7,7 @@ import { closeDrawer, openDrawer } from '../navigation';
 import { createFakePortal, type Handlers } from './fakePortal';
 import { navigatorTree, type CounterResolver } from './renderWithNavigator';
 
-const text = (ru: string | null) => ({ __typename: 'MultilangString', ru });
+const text = (ru: string | null) => ({ __typename: 'MultilangString' as const, ru });
 
 /** A topic with every field the panel's query asks for. */
 export const topic = (id: string, title: string, url: string): Topic => ({
