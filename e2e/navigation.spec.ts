@@ -11,7 +11,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 const menuButton = (page: Page) => page.getByRole('button', { name: 'Открыть меню' }).last();
-const drawerPanel = (page: Page) => page.getByRole('heading', { name: 'Меню' });
+const drawerPanel = (page: Page) => page.getByRole('button', { name: 'Все новости', exact: true });
 const articleHeading = (page: Page) => page.getByRole('heading', { name: 'ArticleScreen' });
 
 async function newestArticle(request: Parameters<typeof portalQuery>[0]) {
