@@ -134,9 +134,49 @@ export const NOTIFICATIONS_CONFIG = Object.freeze({
   ignoreUserToken: true,
 });
 
-// ── Account deletion refusals ────────────────────────────────────────────────────────────
+// ── Contacts and social pages shown in the drawer ───────────────────────────────────────
 export const SUPPORT_PHONE = setting(process.env.EXPO_PUBLIC_SUPPORT_PHONE, '(+373) 22 000000');
 export const SUPPORT_EMAIL = setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@example.com');
+
+/** The dialling form of a displayed number: "+" and its digits, e.g. "(+373) 22 000000" → "+37322000000". */
+export const dialForm = (display: string): string => `+${display.replace(/\D/g, '')}`;
+
+export type Phone = { display: string; dial: string };
+
+export const SUPPORT_CONTACT: { phone: Phone; email: string } = {
+  phone: {
+    display: SUPPORT_PHONE,
+    dial: setting(process.env.EXPO_PUBLIC_SUPPORT_PHONE_DIAL, dialForm(SUPPORT_PHONE)),
+  },
+  email: SUPPORT_EMAIL,
+};
+
+const ADVERTISING_PHONE = setting(process.env.EXPO_PUBLIC_ADVERTISING_PHONE, '(+373) 22 000001');
+
+export const ADVERTISING_CONTACT: { phone: Phone; email: string } = {
+  phone: {
+    display: ADVERTISING_PHONE,
+    dial: setting(process.env.EXPO_PUBLIC_ADVERTISING_PHONE_DIAL, dialForm(ADVERTISING_PHONE)),
+  },
+  email: setting(process.env.EXPO_PUBLIC_ADVERTISING_EMAIL, 'ads@example.com'),
+};
+
+/** Origin of the maker's advertising-sales site, no trailing "/". */
+export const ADVERTISING_SITE_URL = setting(
+  process.env.EXPO_PUBLIC_ADVERTISING_SITE_URL,
+  'https://ads.example.com',
+);
+
+export const SOCIAL_PAGES = {
+  facebook: setting(process.env.EXPO_PUBLIC_FACEBOOK_PAGE_URL, 'https://www.facebook.com/example'),
+  telegram: setting(process.env.EXPO_PUBLIC_TELEGRAM_PAGE_URL, 'https://t.me/example'),
+  instagram: setting(
+    process.env.EXPO_PUBLIC_INSTAGRAM_PAGE_URL,
+    'https://www.instagram.com/example',
+  ),
+};
+
+// ── Account deletion refusals ────────────────────────────────────────────────────────────
 
 const supportLines = [`Поддержка: ${SUPPORT_PHONE} `, `эл. почта: ${SUPPORT_EMAIL}`];
 
