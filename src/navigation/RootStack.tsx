@@ -60,6 +60,8 @@ const SCREENS: { [R in RouteName]: ComponentType<any> } = {
 /** Every screen draws its own header; cards slide in from the right on both platforms. */
 export const STACK_SCREEN_OPTIONS: StackNavigationOptions = {
   headerShown: false,
+  // In a browser a card may otherwise grow past the window, and lists would never scroll.
+  cardStyle: { flex: 1 },
   gestureDirection: 'horizontal',
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
   gestureResponseDistance: 200,

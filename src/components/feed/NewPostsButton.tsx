@@ -116,7 +116,8 @@ const styles = StyleSheet.create({
     elevation: 10,
   },
   pill: {
-    width: 145,
+    // At least 145 wide; grows rather than wrap the label where the face runs wider.
+    minWidth: 145,
     padding: 8,
     borderRadius: 999,
     flexDirection: 'row',
