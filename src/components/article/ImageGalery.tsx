@@ -72,8 +72,6 @@ export function ImageGalery({ album }: ImageGaleryProps) {
           ref={carousel}
           horizontal
           pagingEnabled
-          snapToInterval={SLIDE_WIDTH}
-          snapToAlignment="start"
           decelerationRate="fast"
           showsHorizontalScrollIndicator={false}
           onScroll={handleScroll}

@@ -1,0 +1,64 @@
+// The endless article list after 3 and after 30 appended articles: drawn rows, DOM nodes and
+// JS heap. A list that kept every article drawn would grow about tenfold between the two.
+import { withWebApp } from './webHarness';
+
+type Item = { url: string; cparent: { url: { ru: string } } };
+
+void withWebApp(async ({ page, webUrl, portalUrl }) => {
+  const answer = await fetch(`${portalUrl}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      query:
+        'query { contents(project_id: "00000000-0000-0000-0000-000000000000", url: "/", take: 1) { url cparent { url { ru } } } }',
+    }),
+  });
+  const [first] = ((await answer.json()) as { data: { contents: Item[] } }).data.contents;
+  let appended = 0;
+  page.on('response', (response) => {
+    const body = response.request().postData() ?? '';
+    if (response.url().endsWith('/graphql') && body.includes('"operationName":"InfiniteList"')) {
+      appended += 1;
+    }
+  });
+
+  await page.goto(`${webUrl}/ru/novosti/${first.cparent.url.ru}/${first.url}`);
+  await page
+    .getByTestId('article-row')
+    .first()
+    .waitFor()
+    .catch(async (error: unknown) => {
+      await page.screenshot({ path: '/tmp/article-bench-fail.png' });
+      throw error;
+    });
+  await page.mouse.move(195, 400);
+  const cdp = await page.context().newCDPSession(page);
+
+  const measure = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    const { rows, nodes } = await page.evaluate(() => ({
+      rows: document.querySelectorAll('[data-testid="article-row"]').length,
+      nodes: document.getElementsByTagName('*').length,
+    }));
+    return { rows, nodes, heapMB: +(usedSize / 2 ** 20).toFixed(1) };
+  };
+  // The first list request is the base, never shown; each later one appends one article.
+  const scrollUntilAppended = async (count: number) => {
+    const deadline = Date.now() + 120_000;
+    while (appended - 1 < count && Date.now() < deadline) {
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(50);
+    }
+    await page.waitForTimeout(500);
+  };
+
+  await scrollUntilAppended(3);
+  const after3 = await measure();
+  await scrollUntilAppended(30);
+  const after30 = await measure();
+  console.info(`article list after  3 appended: ${JSON.stringify(after3)}`);
+  console.info(
+    `article list after 30 appended: ${JSON.stringify(after30)} (appended ${appended - 1})`,
+  );
+});
