@@ -8,22 +8,25 @@ const isAbort = (error: unknown): boolean =>
   (error as { name?: unknown }).name === 'AbortError';
 
 /**
- * The browser's share sheet where it has one; otherwise the link goes to the clipboard.
+ * The browser's share sheet where it has one, else the link (or the text) to the clipboard.
  * Dismissing the sheet is not a failure.
  */
-export async function share(content: ShareContent): Promise<void> {
-  const text = content.url ?? content.message;
+export async function share({ message, url, title }: ShareContent): Promise<void> {
   const nav = typeof navigator === 'undefined' ? undefined : navigator;
   if (typeof nav?.share === 'function') {
     try {
-      await nav.share(content.url !== undefined ? { url: content.url } : { text });
+      await nav.share({
+        ...(title ? { title } : {}),
+        ...(message ? { text: message } : {}),
+        ...(url ? { url } : {}),
+      });
     } catch (error) {
       if (!isAbort(error)) throw error;
     }
     return;
   }
   if (typeof nav?.clipboard?.writeText === 'function') {
-    await nav.clipboard.writeText(text);
+    await nav.clipboard.writeText(url || message || '');
     return;
   }
   throw new Error('Sharing is not available in this browser');

@@ -1,9 +1,9 @@
 import { PORTAL_BASE_URL } from '@/app/config';
-import { openShareSheet } from '@/platform/shareSheet';
+import { share } from '@/platform/share';
 
 import { articleShare, articleShareContent } from './articleShare';
 
-jest.mock('@/platform/shareSheet', () => ({ openShareSheet: jest.fn(async () => undefined) }));
+jest.mock('@/platform/share', () => ({ share: jest.fn(async () => undefined) }));
 
 const article = {
   title: { short: 'Цены &amp; тарифы &#8212; с 1 января' },
@@ -38,16 +38,16 @@ describe('articleShareContent', () => {
 });
 
 describe('articleShare', () => {
-  beforeEach(() => jest.mocked(openShareSheet).mockClear());
+  beforeEach(() => jest.mocked(share).mockClear());
 
   it('opens nothing without an article', async () => {
     await articleShare(undefined);
-    expect(openShareSheet).not.toHaveBeenCalled();
+    expect(share).not.toHaveBeenCalled();
   });
 
   it('logs a failed share sheet as a warning and settles', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    jest.mocked(openShareSheet).mockRejectedValueOnce(new Error('sheet broke'));
+    jest.mocked(share).mockRejectedValueOnce(new Error('sheet broke'));
     await expect(articleShare(article)).resolves.toBeUndefined();
     expect(warn).toHaveBeenCalledWith('Article share failed >', expect.any(Error));
     warn.mockRestore();

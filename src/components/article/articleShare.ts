@@ -2,14 +2,14 @@ import { Platform } from 'react-native';
 
 import { parseHtmlEntities } from '@/components/common/utils';
 import type { Content } from '@/data/operations';
-import { openShareSheet, type ShareSheetContent } from '@/platform/shareSheet';
+import { share, type ShareContent } from '@/platform/share';
 
 import { articleLink } from './articleLink';
 
 export type SharedArticle = Pick<Content, 'title' | 'description' | 'cparent' | 'url'>;
 
 /** What the share sheet gets for an article: iOS takes the link as a link, Android as the text. */
-export function articleShareContent(article: SharedArticle, os: string): ShareSheetContent {
+export function articleShareContent(article: SharedArticle, os: string): ShareContent {
   const link = articleLink(article);
   const title = parseHtmlEntities(article.title?.short);
   if (os === 'ios') {
@@ -22,7 +22,7 @@ export function articleShareContent(article: SharedArticle, os: string): ShareSh
 export async function articleShare(article: SharedArticle | null | undefined): Promise<void> {
   if (!article) return;
   try {
-    await openShareSheet(articleShareContent(article, Platform.OS));
+    await share(articleShareContent(article, Platform.OS));
   } catch (error) {
     console.warn('Article share failed >', error);
   }
