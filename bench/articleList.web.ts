@@ -44,11 +44,27 @@ void withWebApp(async ({ page, webUrl, portalUrl }) => {
     return { rows, nodes, heapMB: +(usedSize / 2 ** 20).toFixed(1) };
   };
   // The first list request is the base, never shown; each later one appends one article.
+  // Jumps the list to its end, which asks for the next article, and waits for that answer.
+  const jumpToEnd = () =>
+    page.evaluate(() => {
+      const scrollers = [...document.querySelectorAll<HTMLElement>('*')].filter(
+        (node) =>
+          node.scrollHeight > node.clientHeight + 10 &&
+          /(auto|scroll)/.test(getComputedStyle(node).overflowY),
+      );
+      const list = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+      if (list) list.scrollTop = list.scrollHeight;
+    });
   const scrollUntilAppended = async (count: number) => {
     const deadline = Date.now() + 120_000;
     while (appended - 1 < count && Date.now() < deadline) {
-      await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(50);
+      const next = page
+        .waitForResponse((r) => (r.request().postData() ?? '').includes('"InfiniteList"'), {
+          timeout: 3000,
+        })
+        .catch(() => undefined);
+      await jumpToEnd();
+      await next;
     }
     await page.waitForTimeout(500);
   };
