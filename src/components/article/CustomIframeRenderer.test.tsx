@@ -34,6 +34,9 @@ describe('frameHeightFrom', () => {
     ['abc', undefined],
     ['px350', undefined],
     ['-20', undefined],
+    [' 350', undefined],
+    ['+350', undefined],
+    ['007', 7],
   ])('%p gives %p', (message, height) => {
     expect(frameHeightFrom(message)).toBe(height);
   });

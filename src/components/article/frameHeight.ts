@@ -1,6 +1,8 @@
 /** The height a frame's page reports: its leading digits, when they make more than 0. */
 export function frameHeightFrom(message: string): number | undefined {
-  const height = Number.parseInt(message, 10);
+  // Only a message that starts with a digit counts; parseInt alone would also take " 350" or "+350".
+  const digits = /^\d+/.exec(message);
+  const height = digits ? Number(digits[0]) : 0;
   return height > 0 ? height : undefined;
 }
 
