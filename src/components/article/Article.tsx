@@ -98,7 +98,7 @@ export const Article = memo(function Article({ article, articleIndex }: ArticleP
             accessibilityIgnoresInvertColors
             testID="article-picture"
             source={{ uri: `${ARTICLE_IMAGE_URL}/${pictureSize}/${article.thumbnail ?? ''}` }}
-            style={styles.fill}
+            style={[styles.fill, styles.pictureImage]}
           />
         </View>
       ) : null}
@@ -179,7 +179,9 @@ const styles = StyleSheet.create({
   views: { fontSize: 14, marginLeft: 5 },
   title: { fontSize: 30, lineHeight: 36, marginTop: 18 },
   lead: { fontSize: 18, lineHeight: 24, marginTop: 16 },
-  picture: { width: '100%', marginTop: 24, borderRadius: 4, overflow: 'hidden' },
+  // The box keeps the 600×315 proportion; the picture sits 24 below its top, and the box clips it.
+  picture: { width: '100%', borderRadius: 4, overflow: 'hidden' },
+  pictureImage: { marginTop: 24 },
   fill: { width: '100%', height: '100%' },
   caption: { fontSize: 14, lineHeight: 18, marginTop: 8 },
   body: { overflow: 'hidden' },
