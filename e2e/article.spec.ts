@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { E2E } from './env';
-import { portalQuery, PROJECT_ID, resetPortal } from './portal';
+import { injectFault, portalQuery, PROJECT_ID, resetPortal } from './portal';
 
 type Item = {
   id: string;
@@ -190,3 +190,34 @@ test('an embedded frame grows to the height its page reports', async ({ page, re
   expect(Number(await frame.getAttribute('height'))).toBeGreaterThan(0);
   await page.screenshot({ path: '/tmp/article-frame.png' });
 });
+
+// A failed article takes the whole screen; a failed start of the endless list only the list area.
+for (const { target, frameStays } of [
+  { target: 'Article', frameStays: false },
+  { target: 'InfiniteList', frameStays: true },
+]) {
+  test(`a failed ${target} request shows the error view, and its retry recovers`, async ({
+    page,
+    request,
+  }) => {
+    const [item] = await feed(request, 1);
+    await injectFault(request, { target, kind: 'http500', times: 1 });
+    await page.goto(path(item));
+
+    const retry = page.getByRole('button', { name: 'Повторить' });
+    await expect(retry).toBeVisible();
+    await expect(headline(page, item)).toHaveCount(0);
+    const frame = [
+      page.getByRole('button', { name: 'Назад' }),
+      page.getByRole('tab', { name: 'Главная' }),
+    ];
+    for (const part of frame) {
+      if (frameStays) await expect(part).toBeVisible();
+      else await expect(part).toHaveCount(0);
+    }
+
+    await retry.click();
+    await expect(headline(page, item)).toBeVisible();
+    await expect(retry).toHaveCount(0);
+  });
+}

@@ -1,0 +1,115 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import { PROJECT_ID } from '@/app/config';
+import {
+  type Answer,
+  createScriptedClient,
+  makeArticle,
+  renderWithData,
+} from '@/components/article/testing/articleTestKit';
+import type { Content } from '@/data/operations';
+import type { RootStackParamList } from '@/navigation/routes';
+
+import { ArticleScreen } from './ArticleScreen';
+
+// The frame and the list have their own tests; here they only show what the screen gives them.
+jest.mock('@/components/frame/Header', () => ({
+  Header: ({ shareUrl }: { shareUrl?: string }) => {
+    const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+    return <Text>{`Шапка ${shareUrl ?? ''}`}</Text>;
+  },
+}));
+jest.mock('@/components/feed/BottomBar', () => ({
+  BottomBar: () => {
+    const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+    return <Text>Нижняя панель</Text>;
+  },
+}));
+jest.mock('@/components/article/InfiniteList', () => ({
+  InfiniteList: ({
+    article,
+    handleChangeShareUrl,
+  }: {
+    article: Content;
+    handleChangeShareUrl: (url: string) => void;
+  }) => {
+    const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Сменить ссылку"
+        onPress={() => handleChangeShareUrl(`ссылка-${article.id}`)}
+      >
+        <Text>{`Лента после ${article.title?.long}`}</Text>
+      </Pressable>
+    );
+  },
+}));
+
+type Params = RootStackParamList['Article'];
+const screenProps = (params: Params) =>
+  ({ route: { key: 'a', name: 'Article', params } }) as unknown as StackScreenProps<
+    RootStackParamList,
+    'Article'
+  >;
+
+const articleRequests = (sent: { operationName: string; variables: Record<string, unknown> }[]) =>
+  sent.filter((request) => request.operationName === 'Article').map((r) => r.variables);
+
+describe('ArticleScreen', () => {
+  it.each([
+    ['without an id (feed or deep link)', undefined, ''],
+    ['with an id', '777', '777'],
+  ])('asks for the article %s by its address', async (_case, articleId, id) => {
+    const { client, sent } = createScriptedClient(() => ({
+      data: { content: makeArticle('a1') },
+    }));
+    await renderWithData(
+      <ArticleScreen
+        {...screenProps({ categoryUrl: 'obshestvo', articleUrl: 'statya-a1', articleId })}
+      />,
+      client,
+    );
+    expect(await screen.findByText('Лента после Полный заголовок a1')).toBeOnTheScreen();
+    expect(articleRequests(sent)).toEqual([
+      expect.objectContaining({ id, projectId: PROJECT_ID, fullUrl: 'obshestvo/statya-a1' }),
+    ]);
+  });
+
+  it('shows the loader until the answer, then the header, the list and the bottom bar', async () => {
+    let answer!: (value: Answer) => void;
+    const { client } = createScriptedClient(() => new Promise<Answer>((r) => (answer = r)));
+    await renderWithData(
+      <ArticleScreen {...screenProps({ categoryUrl: 'obshestvo', articleUrl: 'statya-a1' })} />,
+      client,
+    );
+    expect(screen.getByLabelText('Загрузка')).toBeOnTheScreen();
+    expect(screen.queryByText(/^Шапка/)).not.toBeOnTheScreen();
+
+    answer({ data: { content: makeArticle('a1') } });
+    expect(await screen.findByText('Шапка ')).toBeOnTheScreen();
+    expect(screen.getByText('Нижняя панель')).toBeOnTheScreen();
+
+    // The header shares whatever link the list reports last.
+    await fireEvent.press(screen.getByRole('button', { name: 'Сменить ссылку' }));
+    expect(screen.getByText('Шапка ссылка-a1')).toBeOnTheScreen();
+  });
+
+  it('is the error view when the article fails, and its retry asks again the same way', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    let n = 0;
+    const { client, sent } = createScriptedClient(() =>
+      n++ === 0 ? new Error('Network request failed') : { data: { content: makeArticle('a1') } },
+    );
+    await renderWithData(
+      <ArticleScreen {...screenProps({ categoryUrl: 'obshestvo', articleUrl: 'statya-a1' })} />,
+      client,
+    );
+    await fireEvent.press(await screen.findByRole('button', { name: 'Повторить' }));
+    expect(await screen.findByText('Лента после Полный заголовок a1')).toBeOnTheScreen();
+    const [first, retry] = articleRequests(sent);
+    expect(retry).toEqual(first);
+    jest.mocked(console.error).mockRestore();
+  });
+});
