@@ -1,7 +1,10 @@
+import { ApolloProvider } from '@apollo/client/react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { type FlatList, RefreshControl } from 'react-native';
 
+import { VisitedProvider } from '@/components/common/VisitedProvider';
 import { push } from '@/navigation/navigation';
 
 import { NewsList, type NewsListProps } from './NewsList';
@@ -222,5 +225,26 @@ describe('NewsList rows', () => {
     await flush();
     const row = screen.getByRole('link', { name: 'Рост & спад «ВВП» ' });
     expect(within(row).getByText('Рост & спад «ВВП» ')).toBeOnTheScreen();
+  });
+});
+
+describe('NewsList with the visited store', () => {
+  it('draws a tapped row faded once its mark is saved', async () => {
+    portal = new FakePortal(makeItems(5, NOW_S));
+    await render(
+      <ApolloProvider client={portal.client()}>
+        <VisitedProvider>
+          <NewsList isCategory categoryUrl="/" />
+        </VisitedProvider>
+      </ApolloProvider>,
+    );
+    await flush();
+    const row = () => screen.getByRole('link', { name: 'Новость 3' });
+    expect(row()).toHaveStyle({ opacity: 1 });
+    await fireEvent.press(row());
+    await flush();
+    expect(JSON.parse((await AsyncStorage.getItem('visited')) ?? '[]')).toEqual(['n3']);
+    expect(row()).toHaveStyle({ opacity: 0.5 });
+    expect(screen.getByRole('link', { name: 'Новость 2' })).toHaveStyle({ opacity: 1 });
   });
 });
