@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { phoneDimensions } from '@/components/common/utils';
 import type { WebFrameProps } from '@/platform/webFrame';
 
+import { ArticleBody } from './ArticleBody';
 import { CustomIframeRenderer } from './CustomIframeRenderer';
 import { frameHeightFrom } from './frameHeight';
 
@@ -43,6 +44,14 @@ describe('frameHeightFrom', () => {
 });
 
 describe('CustomIframeRenderer', () => {
+  it('keeps the body’s 10-unit margins around a frame drawn from the HTML', async () => {
+    await render(
+      <ArticleBody html={'<p>До</p><iframe src="https://video.example/embed/2"></iframe>'} />,
+    );
+    expect(frame().uri).toBe('https://video.example/embed/2');
+    expect(screen.getByTestId('frame').parent).toHaveStyle({ marginTop: 10, marginBottom: 10 });
+  });
+
   it('takes no space for a frame without src', async () => {
     await drawFrame({ width: '560' });
     expect(screen.queryByTestId('frame')).not.toBeOnTheScreen();

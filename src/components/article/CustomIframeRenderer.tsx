@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Platform } from 'react-native';
+import { Platform, View } from 'react-native';
 import type { CustomBlockRenderer } from 'react-native-render-html';
 
 import { phoneDimensions } from '@/components/common/utils';
@@ -20,7 +20,10 @@ const USER_AGENT =
     : undefined;
 
 /** An `iframe` of an article body, in a web view that takes the height its page reports. */
-export const CustomIframeRenderer: CustomBlockRenderer = function CustomIframeRenderer({ tnode }) {
+export const CustomIframeRenderer: CustomBlockRenderer = function CustomIframeRenderer({
+  tnode,
+  style,
+}) {
   const src = tnode.attributes.src;
   const [height, setHeight] = useState(INITIAL_HEIGHT);
 
@@ -34,16 +37,19 @@ export const CustomIframeRenderer: CustomBlockRenderer = function CustomIframeRe
   );
 
   if (!src) return null;
+  // The body's styles for `iframe` (its margins) reach a custom renderer only through `style`.
   return (
-    <WebFrame
-      uri={src}
-      width={FRAME_WIDTH}
-      height={height}
-      opacity={FRAME_OPACITY}
-      userAgent={USER_AGENT}
-      injectedScript={FRAME_SCRIPT}
-      onMessage={handleMessage}
-      onError={handleError}
-    />
+    <View style={style}>
+      <WebFrame
+        uri={src}
+        width={FRAME_WIDTH}
+        height={height}
+        opacity={FRAME_OPACITY}
+        userAgent={USER_AGENT}
+        injectedScript={FRAME_SCRIPT}
+        onMessage={handleMessage}
+        onError={handleError}
+      />
+    </View>
   );
 };
