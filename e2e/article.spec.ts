@@ -221,3 +221,42 @@ for (const { target, frameStays } of [
     await expect(retry).toHaveCount(0);
   });
 }
+
+test('a similar article opens on a new screen above the one it was found on', async ({
+  page,
+  request,
+}) => {
+  type Similar = { id: string; title: { short: string; long: string } };
+  const items = await feed(request, 20);
+  let opened: Item | undefined;
+  let similar: Similar[] = [];
+  for (const item of items) {
+    const { content } = await portalQuery<{ content: { similar: Similar[] | null } }>(
+      request,
+      `query($p: String!, $id: String) { content(project_id: $p, id: $id) {
+        similar { id title { short long } } } }`,
+      { p: PROJECT_ID, id: item.id },
+    );
+    if ((content.similar?.length ?? 0) >= 3) {
+      opened = item;
+      similar = content.similar!;
+      break;
+    }
+  }
+  expect(opened).toBeDefined();
+  await page.goto(path(opened!));
+  await expect(headline(page, opened!)).toBeVisible();
+
+  const row = page.getByTestId('article-row').first();
+  const strip = row.getByTestId('similar-news');
+  await strip.scrollIntoViewIfNeeded();
+  await expect(row.getByRole('heading', { name: 'Похожие новости' })).toBeVisible();
+  await strip.getByRole('link', { name: similar[0].title.short, exact: true }).click();
+  await expect(
+    page.getByRole('heading', { name: similar[0].title.long, exact: true }),
+  ).toBeVisible();
+
+  // Back on the screen below, which kept its place: the strip is still in view.
+  await page.getByRole('button', { name: 'Назад' }).last().click();
+  await expect(strip).toBeInViewport();
+});
