@@ -31,7 +31,6 @@ test('the drawer unfolds its categories and opens one as a feed', async ({ page 
   await button(page, 'Показать больше: категории').click();
   await expect(button(page, 'Бизнес')).toBeVisible();
   await expect(button(page, 'Меньше: категории')).toBeVisible();
-  await page.screenshot({ path: '/tmp/drawer-panel.png' });
 
   await button(page, 'Недвижимость').click();
   await closeMenu(page);
@@ -81,7 +80,6 @@ test('the converter sells at a bank and closes on a tap outside', async ({ page,
   await button(page, 'Продать').click();
   await amount('MDL').fill('1000');
   await expect(amount('EUR')).toHaveValue((1000 / eur.sell).toFixed(2));
-  await page.screenshot({ path: '/tmp/drawer-currency.png' });
 
   const outside = button(page, 'Закрыть конвертер');
   const box = (await outside.boundingBox())!;

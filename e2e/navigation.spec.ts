@@ -3,7 +3,11 @@ import { expect, test, type Page } from '@playwright/test';
 import { portalQuery, PROJECT_ID, resetPortal } from './portal';
 
 type Newest = {
-  contents: { url: string; title: { short: string }; cparent: { url: { ru: string } } }[];
+  contents: {
+    url: string;
+    title: { short: string; long: string };
+    cparent: { url: { ru: string } };
+  }[];
 };
 
 test.beforeEach(async ({ request }) => {
@@ -12,12 +16,14 @@ test.beforeEach(async ({ request }) => {
 
 const menuButton = (page: Page) => page.getByRole('button', { name: 'Открыть меню' }).last();
 const drawerPanel = (page: Page) => page.getByRole('button', { name: 'Все новости', exact: true });
-const articleHeading = (page: Page) => page.getByRole('heading', { name: 'ArticleScreen' });
+// The article screen heads the article with its full title.
+const articleHeading = (page: Page, article: { title: { long: string } }) =>
+  page.getByRole('heading', { name: article.title.long, exact: true });
 
 async function newestArticle(request: Parameters<typeof portalQuery>[0]) {
   const { contents } = await portalQuery<Newest>(
     request,
-    'query($p: String!) { contents(project_id: $p, url: "/", take: 1) { url title { short } cparent { url { ru } } } }',
+    'query($p: String!) { contents(project_id: $p, url: "/", take: 1) { url title { short long } cparent { url { ru } } } }',
     { p: PROJECT_ID },
   );
   return contents[0];
@@ -38,16 +44,15 @@ test('opening the site at an article address lands on that article', async ({ pa
   const category = article.cparent.url.ru;
   await page.goto(`/ru/novosti/${category}/${article.url}?utm_source=share#top`);
 
-  await expect(articleHeading(page)).toBeVisible();
-  await expect(page.getByText(`categoryUrl: ${category}`, { exact: true })).toBeVisible();
-  await expect(page.getByText(`articleUrl: ${article.url}`, { exact: true })).toBeVisible();
+  // Found by the address's category and article parts, the query and fragment left out.
+  await expect(articleHeading(page, article)).toBeVisible();
 });
 
 test('an address that is no article link opens the home feed', async ({ page, request }) => {
   const article = await newestArticle(request);
   await page.goto('/ru/novosti/politics');
   await expect(page.getByRole('link', { name: article.title.short, exact: true })).toBeVisible();
-  await expect(articleHeading(page)).toHaveCount(0);
+  await expect(articleHeading(page, article)).toHaveCount(0);
 });
 
 test('the logo leads home and the back arrow goes back', async ({ page, request }) => {
@@ -56,15 +61,18 @@ test('the logo leads home and the back arrow goes back', async ({ page, request 
 
   await page.goto('/');
   await title.click();
-  await expect(articleHeading(page)).toBeVisible();
+  await expect(articleHeading(page, article)).toBeVisible();
 
   await page.getByRole('button', { name: 'Назад' }).last().click();
-  await expect(articleHeading(page)).toHaveCount(0);
+  await expect(articleHeading(page, article)).toHaveCount(0);
   await expect(title).toBeInViewport();
 
   await page.goto(`/ru/novosti/${article.cparent.url.ru}/${article.url}`);
-  await expect(articleHeading(page)).toBeVisible();
+  await expect(articleHeading(page, article)).toBeVisible();
   await page.getByRole('button', { name: 'На главную' }).last().click();
-  await expect(articleHeading(page)).toHaveCount(0);
+  await expect(articleHeading(page, article)).toHaveCount(0);
+  // Only the home screen is left (no back arrow anywhere); the article lies below its featured block.
+  await expect(page.getByRole('button', { name: 'Назад' })).toHaveCount(0);
+  await title.scrollIntoViewIfNeeded();
   await expect(title).toBeInViewport();
 });

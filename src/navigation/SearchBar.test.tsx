@@ -62,6 +62,12 @@ describe('SearchBar', () => {
   it.each([
     ['an answer with no suggestions', () => suggestions(), 'кот'],
     ['a failed request', () => new Error('offline'), 'кот'],
+    [
+      'a failed request after one with suggestions',
+      ({ keyword }: Record<string, unknown>) =>
+        keyword === 'к' ? suggestions('кит') : new Error('offline'),
+      'кот',
+    ],
     ['an emptied field, whatever the answer', complete, ''],
   ])('draws no drop-down for %s', async (_case, answer, text) => {
     await renderDrawer({ ContentsAutocomplete: answer });
