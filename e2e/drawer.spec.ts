@@ -86,3 +86,18 @@ test('the converter sells at a bank and closes on a tap outside', async ({ page,
   await outside.click({ position: { x: box.width / 2, y: box.height - 150 } });
   await expect(amount('MDL')).toHaveCount(0);
 });
+
+test('a converter field refuses a second point and keeps 0 when cleared', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Конвертер валют' }).last().click();
+  const usd = page.getByRole('textbox', { name: 'Сумма в USD' });
+  await usd.fill('1.2');
+  await usd.press('End');
+  await usd.pressSequentially('.');
+  await expect(usd).toHaveValue('1.2');
+
+  await usd.fill('');
+  await expect(usd).toHaveValue('0');
+  await usd.pressSequentially('7');
+  await expect(usd).toHaveValue('7');
+});
