@@ -14,6 +14,6 @@ for (const file of readdirSync('bench')
   .filter((name) => name.endsWith('.web.ts'))
   .sort()) {
   console.log(`\n── ${file}`);
-  failed ||= run('npx', ['tsx', `bench/${file}`]);
+  failed = run('npx', ['tsx', `bench/${file}`]) || failed;
 }
 process.exit(failed);

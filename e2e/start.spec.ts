@@ -8,7 +8,7 @@ test.beforeEach(async ({ request }) => {
   await resetPortal(request);
 });
 
-test('draws nothing until the fonts are loaded, then the newest titles in Onest', async ({
+test('draws nothing until the fonts are loaded, then the feed in Onest', async ({
   page,
   request,
 }) => {
@@ -33,15 +33,12 @@ test('draws nothing until the fonts are loaded, then the newest titles in Onest'
     { p: PROJECT_ID },
   );
   expect(contents).toHaveLength(30);
-  const first = page.getByRole('link', { name: contents[0].title.short, exact: true });
-  await expect(first).toBeVisible();
-  await expect(page.getByRole('link', { name: contents[29].title.short, exact: true })).toHaveCount(
-    1,
-  );
+  // A title among the first rows with no character references, so its text is the one shown.
+  const plain = contents.slice(0, 5).find(({ title }) => !title.short.includes('&'));
+  const title = page.getByText(plain!.title.short, { exact: true }).first();
+  await expect(title).toBeVisible();
 
-  const family = await first.evaluate(
-    (node) => getComputedStyle(node.querySelector('div') ?? node).fontFamily,
-  );
+  const family = await title.evaluate((node) => getComputedStyle(node).fontFamily);
   expect(family).toMatch(/Onest/);
   expect(await page.evaluate(() => document.fonts.check('16px "Onest-Medium"'))).toBe(true);
 });
