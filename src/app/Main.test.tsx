@@ -1,3 +1,4 @@
+import { ApolloClient } from '@apollo/client';
 import { act, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
@@ -6,7 +7,10 @@ import type { ReactNode } from 'react';
 import { requestConsentInfo } from '@/platform/consent';
 import { requestTrackingPermission } from '@/platform/tracking';
 
+import { accountTheme } from './account';
+import { NOTIFICATIONS_CONFIG, OAUTH_CONFIG, PROJECT_ID } from './config';
 import Main from './Main';
+import { font, palette } from './theme';
 
 jest.mock('@/platform/consent', () => ({
   CONSENT_REQUIRED: 'REQUIRED',
@@ -15,8 +19,17 @@ jest.mock('@/platform/consent', () => ({
 }));
 jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
 jest.mock('@/platform/tracking', () => ({ requestTrackingPermission: jest.fn() }));
+// What the navigator finds around it, read from inside the stack.
+const mockSeen: { current?: Record<string, unknown> } = {};
 jest.mock('@/navigation/Navigator', () => ({
-  Navigator: () => require('react').createElement(require('react-native').Text, null, 'Главная'),
+  Navigator: () => {
+    mockSeen.current = {
+      auth: require('account-client').useAuthSettings(),
+      theme: require('./ThemeProvider').useTheme(),
+      client: require('@apollo/client/react').useApolloClient(),
+    };
+    return require('react').createElement(require('react-native').Text, null, 'Главная');
+  },
 }));
 jest.mock('@/components/common/VisitedProvider', () => ({
   VisitedProvider: ({ children }: { children: ReactNode }) => children,
@@ -78,6 +91,30 @@ describe('Main', () => {
     );
     await render(<Main />);
     expect(await screen.findByText('Главная')).toBeTruthy();
+  });
+
+  it('hands the navigator the account settings, the theme and the one GraphQL client', async () => {
+    await render(<Main />);
+    await act(async () => fonts.resolve());
+    const seen = mockSeen.current!;
+    expect(seen.auth).toEqual({
+      projectId: PROJECT_ID,
+      oAuth: OAUTH_CONFIG,
+      notifications: NOTIFICATIONS_CONFIG,
+      theme: accountTheme,
+      lang: 'ru',
+      supportedLangs: ['ru'],
+    });
+    expect(seen.theme).toEqual({ palette, font });
+    expect(seen.client).toBeInstanceOf(ApolloClient);
+    const first = seen.client;
+
+    // A second drawing of the stack keeps the client, and with it the cache.
+    await screen.unmount();
+    mockSeen.current = undefined;
+    await render(<Main />);
+    expect(await screen.findByText('Главная')).toBeTruthy();
+    expect(mockSeen.current!.client).toBe(first);
   });
 
   it('lays the app on the light background', async () => {

@@ -294,6 +294,20 @@ describe('paging through the client', () => {
   });
 });
 
+describe('a list that shows only the last answer', () => {
+  it('is replaced by every answer it gets, though concat never goes over the wire', async () => {
+    answers = [{ body: { data: page(['a', 'b']) } }, { body: { data: page(['c']) } }];
+    const client = createApolloClient();
+    const top = { ...feed, take: 20, concat: false, sort: 'counters.view:desc' };
+
+    await client.query({ query: ARTICLES_LIST, variables: top });
+    // Not a reload: with concat true this unbounded page would be dropped over the held one.
+    await client.query({ query: ARTICLES_LIST, variables: top, fetchPolicy: 'network-only' });
+
+    expect(ids(client.readQuery({ query: ARTICLES_LIST, variables: top }))).toEqual(['c']);
+  });
+});
+
 describe('a request over the wire', () => {
   it('sends the declared defaults and asks for count only when with_count is true', async () => {
     answers = [{ body: { data: page(['a']) } }, { body: { data: { ...page(['s']), count: 41 } } }];
