@@ -20,7 +20,7 @@ const dist = value('--dist') ?? 'dist';
 
 async function main() {
   if (!flag('--no-build') || !existsSync(`${dist}/index.html`)) {
-    const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+    const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
       stdio: 'inherit',
     });
     if (built.status !== 0) process.exit(built.status ?? 1);
