@@ -20,9 +20,13 @@ const dist = value('--dist') ?? 'dist';
 
 async function main() {
   if (!flag('--no-build') || !existsSync(`${dist}/index.html`)) {
-    const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
-      stdio: 'inherit',
-    });
+    const built = spawnSync(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'],
+      {
+        stdio: 'inherit',
+      },
+    );
     if (built.status !== 0) process.exit(built.status ?? 1);
   }
 
