@@ -49,7 +49,6 @@ test('the typical road: featured block, today, page 2, an article and back to it
   await expect(page.getByTestId('featured-block')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Сегодня', exact: true })).toBeVisible();
   await expect(row(page, first[0].title.short)).toBeAttached();
-  await page.screenshot({ path: '/tmp/feed-home.png' });
 
   // Scroll down until the list asks for its second page.
   let secondPage: Record<string, any> | undefined;
@@ -104,7 +103,6 @@ test('the trending and most-read sheets', async ({ page, request }) => {
   await expect(
     sheet.getByRole('link', { name: trending[0].title.short, exact: true }),
   ).toBeVisible();
-  await page.screenshot({ path: '/tmp/feed-trend.png' });
 
   await page.getByRole('tab', { name: 'Читают' }).click();
   await expect(sheet.getByRole('heading', { name: 'Популярное за 24 часа' })).toBeVisible();
@@ -120,8 +118,13 @@ test('a published article announces itself after two minutes and heads the feed 
 }) => {
   await page.clock.install();
   const first = await newest(request);
+  // The next poll is timed from the first answer, so publish only once that is in.
+  const firstCount = page.waitForResponse(
+    (res) => JSON.parse(res.request().postData() ?? '{}').operationName === 'GetContentsCount',
+  );
   await page.goto('/');
   await expect(row(page, first[0].title.short)).toBeAttached();
+  await firstCount;
   await expect(page.getByRole('button', { name: /^Новые новости/ })).toHaveCount(0);
 
   const { article } = (await publishArticle(request)) as { article: { title: string } };
@@ -132,7 +135,6 @@ test('a published article announces itself after two minutes and heads the feed 
   // It fades in on its way down.
   await page.clock.runFor(400);
   await expect(button.locator('..')).toHaveCSS('opacity', '1');
-  await page.screenshot({ path: '/tmp/feed-new-posts.png' });
 
   await button.click();
   await page.clock.runFor(1500);
@@ -168,7 +170,6 @@ test('a category from the drawer, and a search with its count', async ({ page, r
   ).toBeVisible();
   await expect(row(page, inCategory[0].title.short)).toBeAttached();
   await expect(page.getByLabel('Поиск новостей')).not.toBeInViewport();
-  await page.screenshot({ path: '/tmp/feed-category.png' });
 
   const keyword = inCategory[0].title.short.split(' ')[0];
   const { contentsCount } = await portalQuery<{ contentsCount: number }>(
@@ -184,5 +185,58 @@ test('a category from the drawer, and a search with its count', async ({ page, r
     page.getByRole('heading', { name: `Найдено «${keyword}» (${contentsCount})`, exact: true }),
   ).toBeVisible();
   await expect(page.getByLabel('Поиск новостей')).not.toBeInViewport();
-  await page.screenshot({ path: '/tmp/feed-search.png' });
+});
+
+test('the home tab with a sheet open closes it and reloads the feed in place', async ({
+  page,
+  request,
+}) => {
+  const first = await newest(request);
+  await page.goto('/');
+  await expect(row(page, first[0].title.short)).toBeAttached();
+  await page.getByRole('tab', { name: 'Читают' }).click();
+  await expect(page.getByTestId('news-sheet')).toBeVisible();
+
+  const { article } = (await publishArticle(request)) as { article: { title: string } };
+  await page.getByRole('tab', { name: 'Главная' }).click();
+  await expect(page.getByTestId('news-sheet')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Читают', selected: true })).toHaveCount(0);
+  await expect(row(page, article.title)).toBeAttached();
+  await expect(page.getByTestId('featured-block')).toBeVisible();
+});
+
+test('opening the drawer puts the sheet away; the home tab of a category leads back home', async ({
+  page,
+  request,
+}) => {
+  const { topics } = await portalQuery<{ topics: { title: { ru: string } }[] }>(
+    request,
+    'query($p: String!) { topics(project_id: $p, type: "category") { title { ru } } }',
+    { p: PROJECT_ID },
+  );
+  const category = topics[0].title.ru;
+  await page.goto('/');
+  await expect(page.getByTestId('featured-block')).toBeVisible();
+  await page.getByRole('tab', { name: 'Читают' }).click();
+  await expect(page.getByRole('heading', { name: 'Популярное за 24 часа' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Читают', selected: true })).toBeVisible();
+  // Once the sheet has slid all the way up, the header's menu is still there to be tapped.
+  const sheet = page.getByTestId('news-sheet');
+  await expect.poll(async () => (await sheet.boundingBox())?.y).toBe(0);
+
+  await page.getByRole('button', { name: 'Открыть меню' }).last().click({ timeout: 5000 });
+  await expect(sheet).toHaveCount(0);
+  // With the drawer put away again, the tab is back to black.
+  await page.mouse.click(375, 420);
+  await expect(page.getByRole('tab', { name: 'Читают', selected: false })).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Открыть меню' }).last().click();
+  await page.getByRole('button', { name: category, exact: true }).click();
+  await page.mouse.click(375, 420);
+  const heading = page.getByRole('heading', { name: new RegExp(`^${category}: `) });
+  await expect(heading).toBeVisible();
+  await page.getByRole('tab', { name: 'Главная' }).last().click();
+  await expect(heading).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Сегодня', exact: true })).toBeVisible();
 });

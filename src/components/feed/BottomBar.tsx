@@ -100,6 +100,8 @@ export function BottomBar({ isHomeScreen = false, scrollRef }: BottomBarProps) {
               accessibilityRole="tab"
               accessibilityLabel={tab.title}
               accessibilityState={{ selected: active }}
+              // The web build reads the state only from the aria prop.
+              aria-selected={active}
               onPress={() => handleOpenModal(tab)}
               style={styles.tab}
             >

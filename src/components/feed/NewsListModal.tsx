@@ -145,8 +145,8 @@ const styles = StyleSheet.create({
     paddingTop: 75,
     paddingHorizontal: 16,
     paddingBottom: 60,
-    zIndex: 300,
-    elevation: 30,
+    // Over the list but under the header, whose menu (which puts the sheet away) stays in reach.
+    zIndex: 150,
   },
   titleRow: {
     flexDirection: 'row',
