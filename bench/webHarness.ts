@@ -14,7 +14,9 @@ export type WebBench = { page: Page; browser: Browser; webUrl: string; portalUrl
 export async function withWebApp<T>(run: (bench: WebBench) => Promise<T>): Promise<T> {
   const built = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', E2E.dist],
+    // --clear: the dev host is inlined at transform time, and Metro's cache would keep another
+    // slot's address.
+    ['expo', 'export', '--platform', 'web', '--output-dir', E2E.dist, '--clear'],
     {
       stdio: 'inherit',
       env: { ...process.env, EXPO_PUBLIC_DEV_HOST: E2E.portalUrl },
