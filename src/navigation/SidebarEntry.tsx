@@ -13,6 +13,8 @@ export function SidebarEntry({ title, active, onPress }: SidebarEntryProps) {
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={{ selected: active }}
+      // The web build reads the state only from the aria prop.
+      aria-selected={active}
       onPress={onPress}
       style={styles.entry}
     >
