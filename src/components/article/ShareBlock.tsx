@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useTheme } from '@/app/ThemeProvider';
+import { ShareIcon } from '@/components/frame/ShareIcon';
 
 import { articleShare, type SharedArticle } from './articleShare';
-import { SmallShareIcon } from './SmallShareIcon';
 
 /** The "Поделиться" button under an article. */
 export function ShareBlock({ article }: { article: SharedArticle }) {
@@ -15,7 +15,7 @@ export function ShareBlock({ article }: { article: SharedArticle }) {
       onPress={() => void articleShare(article)}
       style={styles.row}
     >
-      <SmallShareIcon />
+      <ShareIcon size={16} strokeWidth={2} />
       <Text style={[styles.label, { fontFamily: font.regular, color: palette.black }]}>
         Поделиться
       </Text>

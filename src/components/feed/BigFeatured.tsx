@@ -1,4 +1,3 @@
-import { useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ARTICLE_IMAGE_URL, VISITED_OPACITY } from '@/app/config';
@@ -7,9 +6,9 @@ import { DateInfo } from '@/components/common/DateInfo';
 import { useVisited } from '@/components/common/useVisited';
 import { parseHtmlEntities } from '@/components/common/utils';
 import type { Content } from '@/data/operations';
-import { navigate } from '@/navigation/navigation';
 
 import { bigPictureHeight } from './featuredSizes';
+import { useOpenFeatured } from './useOpenFeatured';
 
 export type BigFeaturedProps = { article: Content };
 
@@ -21,13 +20,7 @@ export function BigFeatured({ article }: BigFeaturedProps) {
   const visited = !!article.id && visitedArticles.includes(article.id);
   const title = parseHtmlEntities(article.title?.short).trim();
 
-  const handlePress = useCallback(() => {
-    navigate('Article', {
-      categoryUrl: article.cparent?.url?.ru ?? '',
-      articleUrl: article.url ?? '',
-    });
-    void setArticleVisited(article.id);
-  }, [article, setArticleVisited]);
+  const handlePress = useOpenFeatured(article, setArticleVisited);
 
   return (
     <Pressable

@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { SMALL_IMAGE_URL, VISITED_OPACITY } from '@/app/config';
@@ -6,9 +6,9 @@ import { useTheme } from '@/app/ThemeProvider';
 import { DateInfo } from '@/components/common/DateInfo';
 import { parseHtmlEntities } from '@/components/common/utils';
 import type { Content } from '@/data/operations';
-import { navigate } from '@/navigation/navigation';
 
 import { smallPictureHeight } from './featuredSizes';
+import { useOpenFeatured } from './useOpenFeatured';
 
 export type SmallFeaturedProps = {
   article: Content;
@@ -29,13 +29,7 @@ export const SmallFeatured = memo(function SmallFeatured({
   const { width } = useWindowDimensions();
   const title = parseHtmlEntities(article.title?.short).trim();
 
-  const handlePress = useCallback(() => {
-    navigate('Article', {
-      categoryUrl: article.cparent?.url?.ru ?? '',
-      articleUrl: article.url ?? '',
-    });
-    void setArticleVisited(article.id);
-  }, [article, setArticleVisited]);
+  const handlePress = useOpenFeatured(article, setArticleVisited);
 
   return (
     <Pressable
