@@ -2,16 +2,16 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { PROJECT_ID } from '@/app/config';
-import { palette } from '@/app/theme';
-import { TOPICS } from '@/data/operations';
-
 import {
   ADVERTISING_CONTACT,
   ADVERTISING_SITE_URL,
+  PROJECT_ID,
   SOCIAL_PAGES,
   SUPPORT_CONTACT,
-} from './sidebarSettings';
+} from '@/app/config';
+import { palette } from '@/app/theme';
+import { TOPICS } from '@/data/operations';
+
 import {
   closeTheDrawer,
   entryLabels,

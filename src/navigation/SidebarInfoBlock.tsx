@@ -1,19 +1,14 @@
 import type { ReactNode } from 'react';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ADVERTISING_CONTACT, SOCIAL_PAGES, SUPPORT_CONTACT } from '@/app/config';
 import { useTheme } from '@/app/ThemeProvider';
 
 import { FacebookIcon } from './icons/FacebookIcon';
 import { InstagramIcon } from './icons/InstagramIcon';
 import { TelegramIcon } from './icons/TelegramIcon';
 import { navigate } from './navigation';
-import {
-  ADVERTISING_CONTACT,
-  INFO_BLOCK_ITEMS,
-  SOCIAL_PAGES,
-  SUPPORT_CONTACT,
-  type InfoBlockItem,
-} from './sidebarSettings';
+import { INFO_BLOCK_ITEMS, type InfoBlockItem } from './sidebarSettings';
 
 /** Hands an address to the system; one it cannot open is only logged. */
 export function openUrl(url: string): void {

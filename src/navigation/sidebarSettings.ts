@@ -1,15 +1,5 @@
 // The drawer's information entries.
-import {
-  ADVERTISING_CONTACT,
-  ADVERTISING_SITE_URL,
-  dialForm,
-  SOCIAL_PAGES,
-  SUPPORT_CONTACT,
-  type Phone,
-} from '@/app/config';
-
-export { ADVERTISING_CONTACT, ADVERTISING_SITE_URL, dialForm, SOCIAL_PAGES, SUPPORT_CONTACT };
-export type { Phone };
+import { ADVERTISING_SITE_URL } from '@/app/config';
 
 export type InfoBlockItem = { title: string; path: string; link?: string };
 
