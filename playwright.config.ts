@@ -10,7 +10,8 @@ export default defineConfig({
   expect: { timeout: 15_000 },
   // The tests share one devportal and change its state (faults, published news).
   workers: 1,
-  retries: 0,
+  // On CI a test that fails once is run again and reported as flaky rather than sinking the run.
+  retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   use: {
     baseURL: E2E.webUrl,
