@@ -212,3 +212,187 @@ describe('device-answered documents', () => {
     for (const [, doc] of portal) expect(print(doc)).not.toContain('@client');
   });
 });
+
+describe('variables and root arguments', () => {
+  const signature = (doc: DocumentNode) =>
+    (operationOf(doc).variableDefinitions ?? []).map(print).join(', ');
+
+  // A binding to the wrong variable (say the two date bounds swapped) passes every schema check.
+  it.each<[string, string, string[]]>([
+    [
+      'ARTICLES_LIST',
+      '$projectId: String!, $url: String, $lang: String = "ru", $keyword: String, ' +
+        '$visible: Boolean = true, $postedDateFrom: Int, $postedDateTo: Int, $take: Int = 30, ' +
+        '$skip: Int, $sort: String, $get_intervals: Boolean, $with_count: Boolean = false, ' +
+        '$token: String',
+      [
+        'contents(project_id: $projectId, url: $url, lang: $lang, keyword: $keyword, ' +
+          'visible: $visible, posted_date_from: $postedDateFrom, posted_date_to: $postedDateTo, ' +
+          'take: $take, skip: $skip, sort: $sort, get_intervals: $get_intervals, token: $token)',
+        'count: contentsCount(project_id: $projectId, lang: $lang, keyword: $keyword, url: $url, ' +
+          'visible: $visible, posted_date_from: $postedDateFrom, posted_date_to: $postedDateTo) ' +
+          '@include(if: $with_count)',
+      ],
+    ],
+    [
+      'ARTICLES_FEATURED_LIST',
+      '$projectId: String!, $url: String, $lang: String = "ru", $take: Int, $token: String, ' +
+        '$by_intervals: Boolean',
+      [
+        'contentsFeatured(project_id: $projectId, url: $url, lang: $lang, take: $take, ' +
+          'token: $token, by_intervals: $by_intervals)',
+      ],
+    ],
+    [
+      'GET_BUSINESS_NEWS',
+      '$projectId: String!, $url: String = "business", $lang: String = "ru", $take: Int, ' +
+        '$token: String',
+      [
+        'contentsFeatured(project_id: $projectId, url: $url, lang: $lang, take: $take, token: $token)',
+      ],
+    ],
+    [
+      'GET_NEWS_COUNT',
+      '$projectId: String!, $lang: String = "ru", $url: String = "/", $visible: Boolean = true, ' +
+        '$dateFrom: Int, $dateTo: Int',
+      [
+        'contentsCount(project_id: $projectId, lang: $lang, url: $url, visible: $visible, ' +
+          'posted_date_from: $dateFrom, posted_date_to: $dateTo)',
+      ],
+    ],
+    [
+      'KEYWORDS_AUTOCOMPLETE',
+      '$projectId: String!, $keyword: String!',
+      ['suggestions: contents_autocomplete(project_id: $projectId, keyword: $keyword)'],
+    ],
+    [
+      'ARTICLE',
+      '$id: String!, $lang: String = "ru", $projectId: String!, $incr_counter_view: Boolean = true, ' +
+        '$token: String, $get_intervals: Boolean, $fullUrl: String, $mlt: Int = 10',
+      [
+        'content(id: $id, lang: $lang, project_id: $projectId, token: $token, ' +
+          'get_intervals: $get_intervals, incr_counter_view: $incr_counter_view, ' +
+          'full_url: $fullUrl, mlt: $mlt)',
+      ],
+    ],
+    [
+      'GET_ARTICLE_ID',
+      '$id: String!, $lang: String = "ru", $projectId: String!, $fullUrl: String',
+      ['content(id: $id, lang: $lang, project_id: $projectId, full_url: $fullUrl)'],
+    ],
+    [
+      'INFINITE_LIST',
+      '$projectId: String!, $lang: String = "ru", $url: String, $visible: Boolean = true, ' +
+        '$postedDateTo: Int, $take: Int, $skip: Int',
+      [
+        'contents(project_id: $projectId, lang: $lang, url: $url, visible: $visible, ' +
+          'posted_date_to: $postedDateTo, take: $take, skip: $skip)',
+      ],
+    ],
+    [
+      'GET_SIMILAR_NEWS',
+      '$id: String!, $projectId: String!, $mlt: Int = 10, $incr_counter_view: Boolean = true, ' +
+        '$lang: String = "ru"',
+      [
+        'content(id: $id, project_id: $projectId, mlt: $mlt, lang: $lang, ' +
+          'incr_counter_view: $incr_counter_view)',
+      ],
+    ],
+    [
+      'TOPICS',
+      '$projectId: String!, $visible: Boolean = true, $lang: String = "ru", ' +
+        '$type: String = "story", $sort: String = "ord:asc"',
+      [
+        'topics(project_id: $projectId, visible: $visible, lang: $lang, type: $type, sort: $sort)',
+        'categories: topics(project_id: $projectId, visible: $visible, lang: $lang, ' +
+          'type: "category", sort: $sort)',
+      ],
+    ],
+    [
+      'INFO_PAGE',
+      '$path: String!, $projectId: String!, $lang: String!',
+      ['page(path: $path, project_id: $projectId, lang: $lang)'],
+    ],
+    ['RATES', '', ['rates']],
+    [
+      'SUGGEST_NEWS',
+      '$contacts: String!, $description: String!, $project_id: String!, ' +
+        '$media_input: [AddNewsMediaInput]',
+      [
+        'addNews(contacts: $contacts, description: $description, project_id: $project_id, ' +
+          'media_input: $media_input)',
+      ],
+    ],
+  ])('%s', (constant, variables, roots) => {
+    const doc = byName[constant];
+    expect(signature(doc)).toBe(variables);
+    // Printed on one line so that long argument lists compare as written above.
+    const oneLine = (text: string) => text.replace(/\(\s+/g, '(').replace(/\s*\n\s*/g, ', ');
+    expect(
+      fieldsOf(operationOf(doc).selectionSet).map((f) => oneLine(written(f)).replace(/, \)/g, ')')),
+    ).toEqual(roots);
+  });
+});
+
+describe('what each document asks for', () => {
+  /** Response keys in document order, `alias=name` where aliased, sub-selections in braces. */
+  const shape = (set: SelectionSetNode | undefined): string =>
+    (set?.selections ?? [])
+      .map((s) => {
+        if (s.kind === Kind.FRAGMENT_SPREAD) return `...${s.name.value}`;
+        if (s.kind !== Kind.FIELD) return '?';
+        const key = s.alias ? `${s.alias.value}=${s.name.value}` : s.name.value;
+        return s.selectionSet ? `${key}{${shape(s.selectionSet)}}` : key;
+      })
+      .join(' ');
+
+  const listBasic =
+    'id title{short} url dates{posted=posted postedTs=posted postedSeparator=posted} thumbnail ' +
+    'accessType=access_type{commentable} pollId=poll_id cparent{id url{ru}}';
+  const article =
+    'id title{short long} description{long intro thumbnail} album{image source} ' +
+    'intervals{date count} dates{posted postedWithYear=posted postedDMY=posted postedTs=posted ' +
+    'postedH=posted dateT=posted} tags thumbnail url decoration cparent{id url{ru} type} ' +
+    'parents{id description{ru nu} title{ru nu} type attachment} ' +
+    'accessType=access_type{commentable} bannerInfo=banner_info{name desktop mobile url} ' +
+    'hideAdsGoogle=hide_ads_google pollId=poll_id';
+  const topic =
+    'id title{ru} description{ru} url{ru} ' +
+    'seo{title{ru} description{ru} metaDescription=meta_description{ru}} ' +
+    'counters{content comment like sub tendency view} dates{lastContent=posted_content}';
+  const featuredItem = `${listBasic} description{intro} counters{view comment} parents{type attachment id}`;
+  const organizations = 'id type name rates{currency sell buy nominal}';
+
+  it.each<[string, string[], string]>([
+    ['ARTICLES_LIST', ['contents'], `${listBasic} description{intro} parents{id type attachment}`],
+    ['ARTICLES_LIST', ['count'], ''],
+    ['ARTICLES_FEATURED_LIST', ['contentsFeatured'], featuredItem],
+    ['GET_BUSINESS_NEWS', ['contentsFeatured'], featuredItem],
+    ['GET_NEWS_COUNT', ['contentsCount'], ''],
+    ['KEYWORDS_AUTOCOMPLETE', ['suggestions'], 'keyword count'],
+    ['ARTICLE', ['content'], `...content ${article}`],
+    ['GET_ARTICLE_ID', ['content'], 'id'],
+    ['INFINITE_LIST', ['contents'], `${article} counters{view comment}`],
+    ['GET_SIMILAR_NEWS', ['content'], `id similar{${listBasic} parents{id type attachment}}`],
+    ['TOPICS', ['topics'], topic],
+    ['TOPICS', ['categories'], topic],
+    ['INFO_PAGE', ['page'], 'og html title'],
+    [
+      'RATES',
+      ['rates'],
+      `exchanges=organizations{${organizations}} banks=organizations{${organizations}} ` +
+        'official{id type name rates{currency diff value nominal}}',
+    ],
+    ['SUGGEST_NEWS', ['addNews'], ''],
+  ])('%s %j', (constant, path, expected) => {
+    expect(shape(fieldAt(byName[constant], path).selectionSet)).toBe(expected);
+  });
+
+  it('RATES asks exchange offices and banks by their organisation types', () => {
+    expect(fieldsOf(fieldAt(operations.RATES, ['rates']).selectionSet).map(written)).toEqual([
+      'exchanges: organizations(type: "obmen")',
+      'banks: organizations(type: "bank")',
+      'official',
+    ]);
+  });
+});

@@ -539,8 +539,9 @@ export interface NewsCountVariables {
   lang?: string;
   url?: string;
   visible?: boolean;
-  dateFrom?: number;
-  dateTo?: number;
+  /** Null (as for an empty feed) means no lower bound. */
+  dateFrom?: Maybe<number>;
+  dateTo?: Maybe<number>;
 }
 
 export const GET_NEWS_COUNT: TypedDocumentNode<NewsCountData, NewsCountVariables> = gql`
