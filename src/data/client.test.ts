@@ -187,6 +187,42 @@ describe('the stored news lists', () => {
     for (const [variables, expected] of reads) expect(read(cache, variables)).toEqual(expected);
   });
 
+  // `contents` is nullable; a null page must not break the write of the whole answer.
+  it.each<[string, Write | null, Partial<ArticlesListVariables>, string[]]>([
+    ['a null first page leaves an empty list', null, {}, []],
+    [
+      'a null next page keeps the held items',
+      [{}, ['a', 'b']],
+      { postedDateTo: 1699990000 },
+      ['a', 'b'],
+    ],
+    ['a null unbounded page over held items is dropped', [{}, ['a']], {}, ['a']],
+  ])('%s', (_name, before, variables, expected) => {
+    const cache = createCache();
+    if (before) write(cache, before);
+    cache.writeQuery({
+      query: ARTICLES_LIST,
+      variables: { ...feed, ...variables },
+      data: { contents: null },
+    });
+    expect(read(cache, {})).toEqual(expected);
+  });
+
+  it('stores a null answer of a concat-false list as it came, and the next answer over it', () => {
+    const cache = createCache();
+    const top = { take: 20, concat: false };
+    cache.writeQuery({
+      query: ARTICLES_LIST,
+      variables: { ...feed, ...top },
+      data: { contents: null },
+    });
+    expect(cache.readQuery({ query: ARTICLES_LIST, variables: { ...feed, ...top } })).toEqual({
+      contents: null,
+    });
+    write(cache, [{ take: 20 }, ['t']]);
+    expect(read(cache, top)).toEqual(['t']);
+  });
+
   it('files a list asked for without take under take 30', () => {
     const cache = createCache();
     write(cache, [{}, ['a']]);

@@ -28,19 +28,16 @@ const isBound = (value: unknown): boolean => value !== undefined && value !== nu
  * are held is dropped so a late first-page answer cannot wipe what was scrolled. A refetch
  * reaches here with no `existing`, so a reload starts the list over.
  */
-export const mergeContents: FieldMergeFunction<readonly unknown[], readonly unknown[]> = (
-  existing = [],
-  incoming,
-  { variables },
-) => {
+export const mergeContents: FieldMergeFunction<
+  readonly unknown[] | null,
+  readonly unknown[] | null
+> = (existing, incoming, { variables }) => {
   if (!(variables?.concat ?? true)) return incoming;
-  if (
-    existing.length === 0 ||
-    isBound(variables?.postedDateTo) ||
-    isBound(variables?.postedDateFrom)
-  )
-    return [...existing, ...incoming];
-  return existing;
+  // The field is nullable: a page answered with null brings no items.
+  const held = existing ?? [];
+  if (held.length === 0 || isBound(variables?.postedDateTo) || isBound(variables?.postedDateFrom))
+    return [...held, ...(incoming ?? [])];
+  return held;
 };
 
 export const typePolicies: TypePolicies = {
