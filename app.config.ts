@@ -13,7 +13,12 @@ const env = (name: string, fallback: string): string => {
 const APP_NAME = 'Nuvel News';
 const APP_IDENTIFIER = env('EXPO_PUBLIC_APP_IDENTIFIER', 'md.nuvel.news');
 const APP_SCHEME = env('EXPO_PUBLIC_APP_SCHEME', 'nuvelnews');
-const PORTAL_HOST = new URL(env('EXPO_PUBLIC_PORTAL_BASE_URL', 'http://127.0.0.1:4000')).hostname;
+// The same fallback as the app's settings module: the portal's address, else devportal's host.
+const PORTAL_BASE_URL = env(
+  'EXPO_PUBLIC_PORTAL_BASE_URL',
+  env('EXPO_PUBLIC_DEV_HOST', 'http://127.0.0.1:4000'),
+);
+const PORTAL_HOST = new URL(PORTAL_BASE_URL).hostname;
 // Google's published test application id unless a deployment supplies its own.
 const GOOGLE_ADS_APP_ID = env(
   'EXPO_PUBLIC_GOOGLE_ADS_APP_ID',
