@@ -52,6 +52,14 @@ describe('Article', () => {
     expect(screen.getByText('пункт')).toBeOnTheScreen();
   });
 
+  it('draws list items of the body at the size of its paragraphs', async () => {
+    await draw(
+      makeArticle('a1', { description: { long: '<p>Абзац</p><ul><li>пункт списка</li></ul>' } }),
+    );
+    expect(screen.getByText('Абзац')).toHaveStyle({ fontSize: 16, lineHeight: 24 });
+    expect(screen.getByText('пункт списка')).toHaveStyle({ fontSize: 16, lineHeight: 24 });
+  });
+
   it.each([
     [1570783619, '370x220'],
     [1570783620, '600x315'],

@@ -22,6 +22,8 @@ const tagsStyles: MixedStyleRecord = {
     marginTop: 8,
     marginBottom: 8,
   },
+  // List items read like the paragraphs around them (the renderer's own default is smaller).
+  li: { fontSize: 16, lineHeight: 24 },
 };
 const baseStyle = { fontFamily: font.regular, color: palette.black };
 
