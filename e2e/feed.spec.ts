@@ -108,6 +108,34 @@ test('the trending and most-read sheets', async ({ page, request }) => {
   await expect(sheet.getByRole('heading', { name: 'Популярное за 24 часа' })).toBeVisible();
   await expect(sheet.getByRole('link').first()).toBeVisible();
 
+  // The sheet holds one page: scrolling to its end asks for nothing more.
+  const asked: string[] = [];
+  page.on('request', (req) => {
+    if (req.method() === 'POST' && req.url().endsWith('/graphql')) {
+      const name = JSON.parse(req.postData() ?? '{}').operationName;
+      if (name !== 'GetContentsCount') asked.push(name);
+    }
+  });
+  await sheet.hover();
+  const shown = sheet.getByRole('link');
+  // Wheel on until the last row stops moving: the end of the sheet's list.
+  let lastAt = '';
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, 1500);
+        const box = await shown.last().boundingBox();
+        const at = `${await shown.last().getAttribute('aria-label')} ${box?.y}`;
+        const settled = at === lastAt;
+        lastAt = at;
+        return settled;
+      },
+      { timeout: 15_000, intervals: [300] },
+    )
+    .toBe(true);
+  expect(await shown.count()).toBeLessThanOrEqual(20);
+  expect(asked).toEqual([]);
+
   await sheet.getByRole('button', { name: 'Закрыть' }).click();
   await expect(sheet).toHaveCount(0);
 });

@@ -191,6 +191,28 @@ describe('NewsList search feed', () => {
   });
 });
 
+describe('NewsList new-posts count', () => {
+  it.each<[string, NewsListProps, boolean]>([
+    ['home', { isHomePage: true }, true],
+    ['category', { isCategory: true, categoryUrl: 'sport' }, false],
+    ['search', { isSearchPage: true, keyword: 'Новость' }, false],
+  ])('the %s feed polls the whole portal since its top item', async (_feed, props, shown) => {
+    // Items newer than the feed's top one are waiting (three on the home feed).
+    const items = makeItems(60, NOW_S - 60);
+    await renderList(props, items.slice(3));
+    portal.items = items;
+    const counts = () => portal.requests('GetContentsCount');
+    const top = list.current?.props.data?.[0].article.dates.postedTs;
+    expect(counts()).toHaveLength(1);
+    expect(counts()[0].variables).toMatchObject({ dateFrom: Number(top), url: '/' });
+    await act(() => jest.advanceTimersByTimeAsync(120000));
+    expect(counts()).toHaveLength(2);
+    const button = screen.queryByRole('button', { name: /^Новые новости/ });
+    if (shown) expect(button).toHaveTextContent('Новые новости3');
+    else expect(button).not.toBeOnTheScreen();
+  });
+});
+
 describe('NewsList rows', () => {
   it('a tap pushes the article, then marks it visited', async () => {
     const visited = visitedStore();
