@@ -7,6 +7,7 @@ import { navigate, push } from '@/navigation/navigation';
 import { BottomBar, type BottomBarProps } from './BottomBar';
 import { FeaturedBlock } from './FeaturedBlock';
 import { NewsList } from './NewsList';
+import { refetchFeeds } from './refetchFeeds';
 import { FakePortal, makeItems, visitedStore, withPortal } from './testing/fakePortal';
 
 jest.mock('@/navigation/navigation', () => ({ push: jest.fn(), navigate: jest.fn() }));
@@ -106,6 +107,22 @@ describe('BottomBar sheets', () => {
       .slice(0, shown.length)
       .map((i) => i.title);
     expect(shown).toEqual(byViews);
+  });
+
+  it('a feed refresh while the sheet is open asks again and the sheet keeps one page', async () => {
+    await renderBar();
+    await fireEvent.press(tab('Читают'));
+    await flush();
+    const before = screen.getAllByRole('link').length;
+    expect(before).toBeGreaterThan(0);
+
+    await act(() => refetchFeeds(client));
+    await flush();
+    const sent = portal.requests('NewsList');
+    expect(sent).toHaveLength(2);
+    expect(sent[1].variables).toEqual(sent[0].variables);
+    // The answer replaces the shown list rather than growing it.
+    expect(screen.getAllByRole('link')).toHaveLength(before);
   });
 
   it('opening the drawer closes an open sheet and the tab turns black again', async () => {

@@ -4,6 +4,7 @@ import { navigate, push } from '@/navigation/navigation';
 
 import { bigPictureHeight, smallPictureHeight } from './featuredSizes';
 import { FeaturedBlock } from './FeaturedBlock';
+import { refetchFeeds } from './refetchFeeds';
 import { FakePortal, makeItems, visitedStore, withPortal } from './testing/fakePortal';
 
 jest.mock('@/navigation/navigation', () => ({ push: jest.fn(), navigate: jest.fn() }));
@@ -84,6 +85,29 @@ describe('FeaturedBlock requests', () => {
     await flush();
     expect(screen.getByLabelText('Загрузка')).toBeOnTheScreen();
     expect(screen.queryByTestId('featured-block')).not.toBeOnTheScreen();
+  });
+
+  it('after a failure the feed refresh asks again and brings the block; business is not asked twice', async () => {
+    const portal = portalWith(3);
+    portal.fail('FeaturedNewsList', 1);
+    const client = portal.client();
+    await render(withPortal(<FeaturedBlock />, client));
+    await flush();
+    expect(screen.queryByTestId('featured-block')).not.toBeOnTheScreen();
+
+    await act(() => refetchFeeds(client));
+    await flush();
+    expect(screen.getByTestId('featured-block')).toBeOnTheScreen();
+    expect(screen.getByTestId('business-strip')).toBeOnTheScreen();
+
+    await act(() => refetchFeeds(client));
+    await flush();
+    expect(portal.requests('FeaturedNewsList').map((r) => r.variables.url)).toEqual([
+      '/',
+      '/',
+      'business',
+      '/',
+    ]);
   });
 
   it('a failed business request leaves no trace', async () => {
