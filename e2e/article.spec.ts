@@ -175,6 +175,13 @@ test('the gallery moves by its arrows and opens the viewer at the current pictur
   await page.getByRole('button', { name: 'Закрыть галерею' }).click();
   await expect(viewer).toBeHidden();
   await expect(row.getByText(`3/${n}`, { exact: true })).toBeVisible();
+
+  // Walking on to the last picture brings its marked thumbnail into the strip's view.
+  for (let i = 3; i < n; i++) await next.click();
+  await expect(row.getByText(`${n}/${n}`, { exact: true })).toBeVisible();
+  const last = row.getByRole('button', { name: `Фото ${n}`, exact: true });
+  await expect(last).toHaveAttribute('aria-selected', 'true');
+  await expect(last).toBeInViewport({ ratio: 1 });
 });
 
 test('an embedded frame grows to the height its page reports', async ({ page, request }) => {

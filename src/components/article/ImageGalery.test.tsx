@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { GALLERY_IMAGE_URL } from '@/app/config';
 import { ThemeProvider } from '@/app/ThemeProvider';
 
-import { ImageGalery, SLIDE_WIDTH } from './ImageGalery';
+import { ImageGalery, SLIDE_WIDTH, stripOffsetFor } from './ImageGalery';
 
 const album = (n: number) => Array.from({ length: n }, (_, i) => ({ image: `p${i + 1}.jpg` }));
 
@@ -98,5 +98,18 @@ describe('ImageGalery', () => {
     expect(screen.queryByTestId('gallery-viewer')).not.toBeOnTheScreen();
     expect(screen.getByText('2/10')).toBeOnTheScreen();
     expect(marked()).toEqual(['Фото 2']);
+  });
+});
+
+describe('stripOffsetFor', () => {
+  // Thumbnails are 81 wide and 5 apart; the strip here shows 344 units.
+  it.each([
+    ['in view', 2, 0, 344, null],
+    ['past the right edge', 4, 0, 344, 4 * 86 + 81 - 344],
+    ['left of the view', 1, 200, 344, 86],
+    ['partly hidden on the left', 2, 180, 344, 172],
+    ['not yet laid out', 9, 0, 0, null],
+  ])('%s', (_case, index, offset, width, expected) => {
+    expect(stripOffsetFor(index, offset, width)).toBe(expected);
   });
 });

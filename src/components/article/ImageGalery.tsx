@@ -23,6 +23,18 @@ const SLIDE_HEIGHT = 236;
 // A swipe has come to rest once no scroll event has come for this long.
 const SETTLE_MS = 120;
 const MARK_COLOUR = '#FF4700';
+const THUMB_WIDTH = 81;
+const THUMB_STEP = THUMB_WIDTH + 5;
+
+/** Where the strip must scroll to so that thumbnail `index` is wholly in view; null if it is. */
+export function stripOffsetFor(index: number, offset: number, width: number): number | null {
+  const left = index * THUMB_STEP;
+  const right = left + THUMB_WIDTH;
+  if (width <= 0) return null;
+  if (left < offset) return left;
+  if (right > offset + width) return right - width;
+  return null;
+}
 
 export type ImageGaleryProps = { album: readonly Maybe<AlbumImage>[] };
 
@@ -32,6 +44,8 @@ export function ImageGalery({ album }: ImageGaleryProps) {
   const [currentIndex, setCurrentIndex] = useState(0);
   const [visible, setVisible] = useState(false);
   const carousel = useRef<ScrollView>(null);
+  const strip = useRef<ScrollView>(null);
+  const stripView = useRef({ offset: 0, width: 0 });
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const files = useMemo(() => album.map((picture) => picture?.image ?? ''), [album]);
@@ -41,6 +55,10 @@ export function ImageGalery({ album }: ImageGaleryProps) {
   // The carousel always shows the current picture, however it became current.
   useEffect(() => {
     carousel.current?.scrollTo({ x: currentIndex * SLIDE_WIDTH, animated: true });
+    // The marked thumbnail stays in view as the reader moves past the strip's edge.
+    const { offset, width } = stripView.current;
+    const x = stripOffsetFor(currentIndex, offset, width);
+    if (x !== null) strip.current?.scrollTo({ x, animated: true });
   }, [currentIndex]);
   useEffect(() => () => clearTimeout(settle.current), []);
 
@@ -119,8 +137,16 @@ export function ImageGalery({ album }: ImageGaleryProps) {
       </View>
 
       <ScrollView
+        ref={strip}
         horizontal
         showsHorizontalScrollIndicator={false}
+        onLayout={(event) => {
+          stripView.current.width = event.nativeEvent.layout.width;
+        }}
+        onScroll={(event) => {
+          stripView.current.offset = event.nativeEvent.contentOffset.x;
+        }}
+        scrollEventThrottle={32}
         style={styles.strip}
         testID="gallery-thumbnails"
       >
@@ -130,6 +156,7 @@ export function ImageGalery({ album }: ImageGaleryProps) {
             accessibilityRole="button"
             accessibilityLabel={`Фото ${index + 1}`}
             accessibilityState={{ selected: index === currentIndex }}
+            aria-selected={index === currentIndex}
             onPress={() => handleSnapToItem(index)}
             style={[
               styles.thumbnail,
@@ -166,7 +193,7 @@ const styles = StyleSheet.create({
   arrowLeft: { left: -5 },
   arrowRight: { right: -5 },
   strip: { marginTop: 5 },
-  thumbnail: { width: 81, height: 50, borderWidth: 1 },
+  thumbnail: { width: THUMB_WIDTH, height: 50, borderWidth: 1 },
   thumbnailGap: { marginRight: 5 },
   thumbnailImage: { width: '100%', height: '100%' },
 });
