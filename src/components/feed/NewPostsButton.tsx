@@ -5,7 +5,7 @@ import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-nat
 import { PROJECT_ID } from '@/app/config';
 import { useTheme } from '@/app/ThemeProvider';
 import { HEADER_HEIGHT } from '@/components/frame/Header';
-import { GET_NEWS_COUNT, type NewsCountVariables } from '@/data/operations';
+import { GET_NEWS_COUNT } from '@/data/operations';
 
 import type { FeedScrollRef } from './scrollHandle';
 
@@ -36,7 +36,7 @@ export function NewPostsButton({
     firstArticleDate === undefined || firstArticleDate === '' ? null : Number(firstArticleDate);
   const { data, error } = useQuery(GET_NEWS_COUNT, {
     // The portal takes an explicit null as "no lower bound".
-    variables: { projectId: PROJECT_ID, dateFrom } as NewsCountVariables,
+    variables: { projectId: PROJECT_ID, dateFrom },
     fetchPolicy: 'no-cache',
     pollInterval: NEWS_COUNT_POLL_MS,
     notifyOnNetworkStatusChange: false,
