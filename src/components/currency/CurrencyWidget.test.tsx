@@ -1,6 +1,6 @@
 import { ApolloProvider } from '@apollo/client/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { Animated, Dimensions } from 'react-native';
 
 import { palette } from '@/app/theme';
 import { Header } from '@/components/frame/Header';
@@ -219,6 +219,39 @@ describe('the header’s currency slot', () => {
     await fireEvent.press(toggle);
     expect(await screen.findByLabelText('Сумма в USD')).toBeOnTheScreen();
     expect(portal.requestsOf('Rates')).toHaveLength(2);
+  });
+
+  // The overlay is the close area's parent; its top is the offset the header animates.
+  const overlayTop = () =>
+    (
+      screen.getByRole('button', { name: 'Закрыть конвертер' }).parent?.props.style as {
+        top: number;
+      }
+    ).top;
+  const frames = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+  it('slides in from above the screen on every opening and rests under the bar', async () => {
+    const portal = createFakePortal({ Rates: () => RATES_ANSWER });
+    await render(
+      <ApolloProvider client={portal.client}>
+        <Header />
+      </ApolloProvider>,
+    );
+    const toggle = screen.getByRole('button', { name: 'Конвертер валют' });
+    await fireEvent.press(toggle);
+    await screen.findByLabelText('Сумма в USD');
+    expect(overlayTop()).toBe(-Dimensions.get('window').height);
+    await frames(200);
+    expect(overlayTop()).toBe(60);
+
+    // Closed, and reopened a frame later: the rates come from the cache, so it is drawn with
+    // the press.
+    await fireEvent.press(toggle);
+    await frames(16);
+    await fireEvent.press(toggle);
+    expect(overlayTop()).toBe(-Dimensions.get('window').height);
+    await frames(200);
+    expect(overlayTop()).toBe(60);
   });
 
   it('builds the widget afresh on every opening', async () => {

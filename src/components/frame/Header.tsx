@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Animated, Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/app/ThemeProvider';
@@ -37,7 +37,11 @@ export function Header({ withArrow = false, withShare = false, shareUrl = '' }: 
   const [isCurrencyOpen, setCurrencyOpen] = useState(false);
   const [currencyOffset] = useState(() => new Animated.Value(-WINDOW_HEIGHT));
 
+  // Set from a close until the next opening.
+  const closing = useRef(false);
+
   const openCurrency = () => {
+    closing.current = false;
     Animated.timing(currencyOffset, {
       toValue: HEADER_HEIGHT,
       duration: 100,
@@ -46,11 +50,17 @@ export function Header({ withArrow = false, withShare = false, shareUrl = '' }: 
     setCurrencyOpen(true);
   };
   const closeCurrency = () => {
+    closing.current = true;
     Animated.timing(currencyOffset, {
       toValue: -WINDOW_HEIGHT,
       duration: 10,
       useNativeDriver: false,
-    }).start();
+    }).start(({ finished }) => {
+      // Taking the widget away stops this animation where it began; the offset still goes back
+      // above the screen, so the next opening slides in again. A reopening that stopped it
+      // goes on from where the offset was.
+      if (!finished && closing.current) currencyOffset.setValue(-WINDOW_HEIGHT);
+    });
     setCurrencyOpen(false);
   };
   const toggleOpen = () => (isCurrencyOpen ? closeCurrency() : openCurrency());
