@@ -34,6 +34,24 @@ describe('moves through the real navigator', () => {
     ]);
   });
 
+  it('navigate replaces the parameters of the screen it goes back to, leaving none behind', async () => {
+    await renderNavigator();
+    await act(() => push('Article', { ...first, articleId: '5' }));
+    await act(() => push('Login', { onSuccessRoute: 'Add' }));
+    await act(() => push('Comments', { articleId: '5' }));
+    // A link to another article must not keep the id of the one it replaces.
+    await act(() => navigate('Article', second));
+    expect(stackRoutes()).toEqual([
+      { name: 'Home', params: undefined },
+      { name: 'Article', params: second },
+    ]);
+
+    await act(() => push('Login', { onSuccessRoute: 'Add' }));
+    await act(() => push('Search', { keyword: 'мэрия' }));
+    await act(() => navigate('Login'));
+    expect(stackRoutes().at(-1)).toEqual({ name: 'Login', params: undefined });
+  });
+
   it('navigate picks the topmost of several screens of the route', async () => {
     await renderNavigator();
     await act(() => push('Article', first));
