@@ -181,7 +181,14 @@ test('the gallery moves by its arrows and opens the viewer at the current pictur
   await expect(row.getByText(`${n}/${n}`, { exact: true })).toBeVisible();
   const last = row.getByRole('button', { name: `Фото ${n}`, exact: true });
   await expect(last).toHaveAttribute('aria-selected', 'true');
-  await expect(last).toBeInViewport({ ratio: 1 });
+  // Judged against the strip itself: the page may have the strip above or below its window.
+  const strip = row.getByTestId('gallery-thumbnails');
+  await expect
+    .poll(async () => {
+      const [thumb, view] = [await last.boundingBox(), await strip.boundingBox()];
+      return !!thumb && !!view && thumb.x >= view.x && thumb.x + thumb.width <= view.x + view.width;
+    })
+    .toBe(true);
 });
 
 test('an embedded frame grows to the height its page reports', async ({ page, request }) => {
