@@ -135,8 +135,6 @@ describe('Article', () => {
     await draw(makeArticle('a1', { parents: [] }));
     expect(screen.getByText('Источник')).toBeOnTheScreen();
     expect(screen.queryByRole('link', { name: /^Источник: / })).not.toBeOnTheScreen();
-    // The meta line then starts with the date, flush with the headline.
-    expect(screen.getByText('22 декабря 2026, 10:15')).not.toHaveStyle({ marginLeft: 8 });
   });
 
   it('shows the source in the meta line and the footer', async () => {
@@ -153,7 +151,6 @@ describe('Article', () => {
       }),
     );
     expect(screen.getAllByRole('link', { name: 'Источник: Ipn' })).toHaveLength(2);
-    expect(screen.getByText('22 декабря 2026, 10:15')).toHaveStyle({ marginLeft: 8 });
   });
 
   it('shows a gallery only for a non-empty album', async () => {

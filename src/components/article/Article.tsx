@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import { ARTICLE_IMAGE_URL, GOOGLE_AD_IN_ARTICLE } from '@/app/config';
 import { useTheme } from '@/app/ThemeProvider';
 import { GoogleAdBanner } from '@/components/common/GoogleAdBanner';
-import { getParentByType, parseHtmlEntities } from '@/components/common/utils';
+import { parseHtmlEntities } from '@/components/common/utils';
 import { VSpace } from '@/components/common/VSpace';
 import type { Content } from '@/data/operations';
 import { navigate } from '@/navigation/navigation';
@@ -49,8 +49,6 @@ export const Article = memo(function Article({ article, articleIndex }: ArticleP
   );
   const expanded = height === 'auto';
   const album = article.album ?? [];
-  // Without a source the meta line starts flush with the date.
-  const hasSource = !!getParentByType(article.parents);
 
   const toggleHeight = useCallback(
     () => setHeight((current) => (current === 'auto' ? COLLAPSED_HEIGHT : 'auto')),
@@ -70,13 +68,7 @@ export const Article = memo(function Article({ article, articleIndex }: ArticleP
     <View style={[styles.card, { backgroundColor: palette.white }]} testID="article-row">
       <View style={styles.meta}>
         <Source article={article} />
-        <Text
-          style={[
-            styles.date,
-            hasSource && styles.dateAfterSource,
-            { fontFamily: font.regular, color: palette.black },
-          ]}
-        >
+        <Text style={[styles.date, { fontFamily: font.regular, color: palette.black }]}>
           {article.dates?.postedWithYear ?? ''}
         </Text>
         <View style={styles.eye}>
@@ -182,8 +174,7 @@ export const Article = memo(function Article({ article, articleIndex }: ArticleP
 const styles = StyleSheet.create({
   card: { padding: 16, marginBottom: 32 },
   meta: { flexDirection: 'row', alignItems: 'center' },
-  date: { fontSize: 14 },
-  dateAfterSource: { marginLeft: 8 },
+  date: { fontSize: 14, marginLeft: 8 },
   eye: { marginLeft: 8 },
   views: { fontSize: 14, marginLeft: 5 },
   title: { fontSize: 30, lineHeight: 36, marginTop: 18 },
