@@ -5,7 +5,7 @@ import { Animated, Dimensions } from 'react-native';
 import { palette } from '@/app/theme';
 import { Header } from '@/components/frame/Header';
 import type { Organization, Rate } from '@/data/operations';
-import { createFakePortal } from '@/navigation/testing/fakePortal';
+import { type Answer, createFakePortal } from '@/navigation/testing/fakePortal';
 
 import { CurrencyWidget } from './CurrencyWidget';
 
@@ -201,14 +201,18 @@ describe('the header’s currency slot', () => {
     jest.useRealTimers();
   });
 
-  it('draws nothing when the rates fail, and asks again on the next opening', async () => {
-    const portal = createFakePortal({ Rates: () => new Error('offline') });
+  async function drawHeader(rates: () => Answer) {
+    const portal = createFakePortal({ Rates: rates });
     await render(
       <ApolloProvider client={portal.client}>
         <Header />
       </ApolloProvider>,
     );
-    const toggle = screen.getByRole('button', { name: 'Конвертер валют' });
+    return { portal, toggle: screen.getByRole('button', { name: 'Конвертер валют' }) };
+  }
+
+  it('draws nothing when the rates fail, and asks again on the next opening', async () => {
+    const { portal, toggle } = await drawHeader(() => new Error('offline'));
     await fireEvent.press(toggle);
     await waitFor(() => expect(portal.requestsOf('Rates')).toHaveLength(1));
     expect(toggle).toBeExpanded();
@@ -231,13 +235,7 @@ describe('the header’s currency slot', () => {
   const frames = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
   it('slides in from above the screen on every opening and rests under the bar', async () => {
-    const portal = createFakePortal({ Rates: () => RATES_ANSWER });
-    await render(
-      <ApolloProvider client={portal.client}>
-        <Header />
-      </ApolloProvider>,
-    );
-    const toggle = screen.getByRole('button', { name: 'Конвертер валют' });
+    const { toggle } = await drawHeader(() => RATES_ANSWER);
     await fireEvent.press(toggle);
     await screen.findByLabelText('Сумма в USD');
     expect(overlayTop()).toBe(-Dimensions.get('window').height);
@@ -255,13 +253,7 @@ describe('the header’s currency slot', () => {
   });
 
   it('builds the widget afresh on every opening', async () => {
-    const portal = createFakePortal({ Rates: () => RATES_ANSWER });
-    await render(
-      <ApolloProvider client={portal.client}>
-        <Header />
-      </ApolloProvider>,
-    );
-    const toggle = screen.getByRole('button', { name: 'Конвертер валют' });
+    const { portal, toggle } = await drawHeader(() => RATES_ANSWER);
     await fireEvent.press(toggle);
     await fireEvent.changeText(await screen.findByLabelText('Сумма в USD'), '5');
     await fireEvent.press(screen.getByRole('button', { name: 'Закрыть конвертер' }));
