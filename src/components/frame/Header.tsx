@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Animated, Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/app/ThemeProvider';
@@ -37,11 +37,10 @@ export function Header({ withArrow = false, withShare = false, shareUrl = '' }: 
   const [isCurrencyOpen, setCurrencyOpen] = useState(false);
   const [currencyOffset] = useState(() => new Animated.Value(-WINDOW_HEIGHT));
 
-  // Set from a close until the next opening.
-  const closing = useRef(false);
-
   const openCurrency = () => {
-    closing.current = false;
+    // The widget is built afresh on every opening, so it always slides in from above the screen
+    // (taking it away stops the close animation before the offset gets back there).
+    currencyOffset.setValue(-WINDOW_HEIGHT);
     Animated.timing(currencyOffset, {
       toValue: HEADER_HEIGHT,
       duration: 100,
@@ -50,17 +49,11 @@ export function Header({ withArrow = false, withShare = false, shareUrl = '' }: 
     setCurrencyOpen(true);
   };
   const closeCurrency = () => {
-    closing.current = true;
     Animated.timing(currencyOffset, {
       toValue: -WINDOW_HEIGHT,
       duration: 10,
       useNativeDriver: false,
-    }).start(({ finished }) => {
-      // Taking the widget away stops this animation where it began; the offset still goes back
-      // above the screen, so the next opening slides in again. A reopening that stopped it
-      // goes on from where the offset was.
-      if (!finished && closing.current) currencyOffset.setValue(-WINDOW_HEIGHT);
-    });
+    }).start();
     setCurrencyOpen(false);
   };
   const toggleOpen = () => (isCurrencyOpen ? closeCurrency() : openCurrency());
