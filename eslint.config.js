@@ -3,12 +3,60 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// Layers from the bottom: a file imports only from its own layer or those below it.
+const LAYERS = ['platform', 'config', 'data', 'navigation', 'components', 'screens', 'app'];
+const layerZones = LAYERS.slice(0, -1).map((layer, i) => ({
+  target: `./src/${layer}`,
+  from: LAYERS.slice(i + 1).map((above) => `./src/${above}`),
+  message: `${layer} sits below ${LAYERS.slice(i + 1).join(', ')}.`,
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
   {
+    files: ['src/**', 'packages/**'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...layerZones,
+            {
+              // Our own packages stand apart from the app that hosts them.
+              target: './packages',
+              from: './src',
+              message: 'A package reaches the app only through what it is given.',
+            },
+            {
+              target: './src',
+              from: './src/testing',
+              message: 'The test kit is for tests only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Tests and the test kit may use the test kit.
+    files: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...layerZones,
+            { target: './packages', from: './src', message: 'Packages stand apart from the app.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Tests and Jest setup load modules lazily inside mocks and isolated registries.
-    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'jest.after-env.ts'],
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

@@ -6,7 +6,7 @@ import { act, render } from '@testing-library/react-native';
 import { createElement, createRef } from 'react';
 
 import { NewsList } from '@/components/feed/NewsList';
-import { FakePortal, makeItems, withPortal } from '@/components/feed/testing/fakePortal';
+import { FakePortal, makeItems, withPortal } from '@/testing/feedPortal';
 
 const rowRenders: string[] = [];
 

@@ -4,7 +4,7 @@ module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/bench'],
   testMatch: ['**/*.bench.ts'],
-  setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFiles: ['<rootDir>/jest/setup.ts'],
   transformIgnorePatterns: require('../jest.config.js').projects[0].transformIgnorePatterns,
   testTimeout: 300000,
 };

@@ -7,10 +7,10 @@ import type { ReactNode } from 'react';
 import { requestConsentInfo } from '@/platform/consent';
 import { requestTrackingPermission } from '@/platform/tracking';
 
-import { accountTheme } from './account';
-import { NOTIFICATIONS_CONFIG, OAUTH_CONFIG, PROJECT_ID } from './config';
+import { accountTheme } from '@/config/account';
+import { NOTIFICATIONS_CONFIG, OAUTH_CONFIG, PROJECT_ID } from '@/config/config';
 import Main from './Main';
-import { font, palette } from './theme';
+import { font, palette } from '@/config/theme';
 
 jest.mock('@/platform/consent', () => ({
   CONSENT_REQUIRED: 'REQUIRED',
@@ -21,11 +21,11 @@ jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
 jest.mock('@/platform/tracking', () => ({ requestTrackingPermission: jest.fn() }));
 // What the navigator finds around it, read from inside the stack.
 const mockSeen: { current?: Record<string, unknown> } = {};
-jest.mock('@/navigation/Navigator', () => ({
+jest.mock('./Navigator', () => ({
   Navigator: () => {
     mockSeen.current = {
       auth: require('account-client').useAuthSettings(),
-      theme: require('./ThemeProvider').useTheme(),
+      theme: require('@/config/ThemeProvider').useTheme(),
       client: require('@apollo/client/react').useApolloClient(),
     };
     return require('react').createElement(require('react-native').Text, null, 'Главная');

@@ -11,13 +11,13 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { VisitedProvider } from '@/components/common/VisitedProvider';
 import { createApolloClient } from '@/data/client';
-import { Navigator } from '@/navigation/Navigator';
+import { Navigator } from './Navigator';
 import { navigationRef } from '@/navigation/navigation';
 
-import { ACCOUNT_LANG, ACCOUNT_SUPPORTED_LANGS, accountTheme } from './account';
-import { NOTIFICATIONS_CONFIG, OAUTH_CONFIG, PROJECT_ID } from './config';
+import { ACCOUNT_LANG, ACCOUNT_SUPPORTED_LANGS, accountTheme } from '@/config/account';
+import { NOTIFICATIONS_CONFIG, OAUTH_CONFIG, PROJECT_ID } from '@/config/config';
 import { askTrackingPermissions, loadFonts, updateInfo } from './startup';
-import { ThemeProvider } from './ThemeProvider';
+import { ThemeProvider } from '@/config/ThemeProvider';
 
 // Keep the launch screen up until the first drawing hides it.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);

@@ -1,7 +1,7 @@
 import { CombinedGraphQLErrors, type InMemoryCache } from '@apollo/client';
 import { getUserToken } from 'account-client';
 
-import { PROJECT_ID } from '@/app/config';
+import { PROJECT_ID } from '@/config/config';
 
 import { createApolloClient, createCache, GRAPHQL_URL } from './client';
 import { ARTICLE, ARTICLES_LIST, type ArticlesListVariables, type Content } from './operations';

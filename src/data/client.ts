@@ -12,7 +12,7 @@ import { ErrorLink } from '@apollo/client/link/error';
 import { SetContextLink } from '@apollo/client/link/context';
 import { getUserToken } from 'account-client';
 
-import { PORTAL_BASE_URL } from '@/app/config';
+import { PORTAL_BASE_URL } from '@/config/config';
 import { platformFetch } from '@/platform/fetch';
 
 import { createLocalState } from './resolvers';

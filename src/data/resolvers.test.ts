@@ -1,7 +1,7 @@
 import type { DocumentNode } from '@apollo/client';
 import { getUserSecureCookie, getUserToken } from 'account-client';
 
-import { ACCOUNT_SERVICE_URL, APP_ID, PORTAL_BASE_URL, PROJECT_ID } from '@/app/config';
+import { ACCOUNT_SERVICE_URL, APP_ID, PORTAL_BASE_URL, PROJECT_ID } from '@/config/config';
 
 import { createApolloClient } from './client';
 import {

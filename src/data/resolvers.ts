@@ -4,7 +4,7 @@
 import { LocalState } from '@apollo/client/local-state';
 import { getUserSecureCookie, getUserToken } from 'account-client';
 
-import { ACCOUNT_SERVICE_URL, APP_ID, PORTAL_BASE_URL, PROJECT_ID } from '@/app/config';
+import { ACCOUNT_SERVICE_URL, APP_ID, PORTAL_BASE_URL, PROJECT_ID } from '@/config/config';
 
 import type {
   UserDeletionRequestBody,

@@ -1,11 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { ARTICLE_IMAGE_URL } from '@/app/config';
+import { ARTICLE_IMAGE_URL } from '@/config/config';
 import type { Content } from '@/data/operations';
 import { navigate } from '@/navigation/navigation';
 
 import { Article } from './Article';
-import { createScriptedClient, makeArticle, renderWithData } from './testing/articleTestKit';
+import { createScriptedClient, makeArticle, renderWithData } from '@/testing/articlePortal';
 
 jest.mock('@/navigation/navigation', () => ({ navigate: jest.fn(), push: jest.fn() }));
 jest.mock('@/components/common/GoogleAdBanner', () => ({

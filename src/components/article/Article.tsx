@@ -2,16 +2,16 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { ARTICLE_IMAGE_URL, GOOGLE_AD_IN_ARTICLE } from '@/app/config';
-import { useTheme } from '@/app/ThemeProvider';
+import { ARTICLE_IMAGE_URL, GOOGLE_AD_IN_ARTICLE } from '@/config/config';
+import { useTheme } from '@/config/ThemeProvider';
 import { GoogleAdBanner } from '@/components/common/GoogleAdBanner';
-import { parseHtmlEntities } from '@/components/common/utils';
+import { parseHtmlEntities } from '@/components/common/text';
 import { VSpace } from '@/components/common/VSpace';
 import type { Content } from '@/data/operations';
 import { navigate } from '@/navigation/navigation';
 
 import { ArticleBody } from './ArticleBody';
-import { EyeIcon } from './EyeIcon';
+import { EyeIcon } from '@/components/icons/EyeIcon';
 import { ImageGalery } from './ImageGalery';
 import { articlePictureSize } from './pictureSizes';
 import { ShareBlock } from './ShareBlock';

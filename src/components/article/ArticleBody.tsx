@@ -3,8 +3,8 @@ import { memo, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import RenderHTML, { type MixedStyleRecord } from 'react-native-render-html';
 
-import { font, palette } from '@/app/theme';
-import { phoneDimensions } from '@/components/common/utils';
+import { font, palette } from '@/config/theme';
+import { phoneDimensions } from '@/config/layout';
 
 import { CustomIframeRenderer } from './CustomIframeRenderer';
 

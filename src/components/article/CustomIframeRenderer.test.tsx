@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { View } from 'react-native';
 
-import { phoneDimensions } from '@/components/common/utils';
+import { phoneDimensions } from '@/config/layout';
 import type { WebFrameProps } from '@/platform/webFrame';
 
 import { ArticleBody } from './ArticleBody';

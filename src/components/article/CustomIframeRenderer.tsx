@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { Platform, View } from 'react-native';
 import type { CustomBlockRenderer } from 'react-native-render-html';
 
-import { phoneDimensions } from '@/components/common/utils';
+import { phoneDimensions } from '@/config/layout';
 import { WebFrame } from '@/platform/webFrame';
 
 import { FRAME_SCRIPT, frameHeightFrom } from './frameHeight';

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { CloseIcon } from './CloseIcon';
+import { CloseIcon } from '@/components/icons/CloseIcon';
 import { ZoomableImage } from './ZoomableImage';
 
 export type GalleryViewerProps = {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { GALLERY_IMAGE_URL } from '@/app/config';
-import { ThemeProvider } from '@/app/ThemeProvider';
+import { GALLERY_IMAGE_URL } from '@/config/config';
+import { ThemeProvider } from '@/config/ThemeProvider';
 
 import { ImageGalery, SLIDE_WIDTH, stripOffsetFor } from './ImageGalery';
 

@@ -10,12 +10,12 @@ import {
   View,
 } from 'react-native';
 
-import { GALLERY_IMAGE_URL } from '@/app/config';
-import { useTheme } from '@/app/ThemeProvider';
-import { phoneDimensions } from '@/components/common/utils';
+import { GALLERY_IMAGE_URL } from '@/config/config';
+import { useTheme } from '@/config/ThemeProvider';
+import { phoneDimensions } from '@/config/layout';
 import type { AlbumImage, Maybe } from '@/data/operations';
 
-import { ArrowIcon } from './ArrowIcon';
+import { ArrowIcon } from '@/components/icons/ArrowIcon';
 import { GalleryViewer } from './GalleryViewer';
 
 export const SLIDE_WIDTH = phoneDimensions.phoneWidth - 30;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useRoute } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
-import { PORTAL_BASE_URL, PROJECT_ID } from '@/app/config';
+import { PORTAL_BASE_URL, PROJECT_ID } from '@/config/config';
 import type { Content } from '@/data/operations';
 
 import { InfiniteList } from './InfiniteList';
@@ -14,7 +14,7 @@ import {
   renderWithData,
   type SentRequest,
   withData,
-} from './testing/articleTestKit';
+} from '@/testing/articlePortal';
 
 jest.mock('@/navigation/navigation', () => ({ navigate: jest.fn(), push: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({

@@ -4,8 +4,8 @@ import { FlashList, type ViewToken } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { PROJECT_ID } from '@/app/config';
-import { useTheme } from '@/app/ThemeProvider';
+import { PROJECT_ID } from '@/config/config';
+import { useTheme } from '@/config/ThemeProvider';
 import { Error as ErrorView } from '@/components/common/Error';
 import { type Content, INFINITE_LIST } from '@/data/operations';
 

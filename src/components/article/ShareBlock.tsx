@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useTheme } from '@/app/ThemeProvider';
-import { ShareIcon } from '@/components/frame/ShareIcon';
+import { useTheme } from '@/config/ThemeProvider';
+import { ShareIcon } from '@/components/icons/ShareIcon';
 
 import { articleShare, type SharedArticle } from './articleShare';
 

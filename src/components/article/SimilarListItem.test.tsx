@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ARTICLE_IMAGE_URL } from '@/app/config';
-import { ThemeProvider } from '@/app/ThemeProvider';
+import { ARTICLE_IMAGE_URL } from '@/config/config';
+import { ThemeProvider } from '@/config/ThemeProvider';
 import { VisitedProvider } from '@/components/common/VisitedProvider';
 import { push } from '@/navigation/navigation';
 

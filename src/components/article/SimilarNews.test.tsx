@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { PROJECT_ID } from '@/app/config';
+import { PROJECT_ID } from '@/config/config';
 
 import { SimilarNews } from './SimilarNews';
 import {
@@ -8,7 +8,7 @@ import {
   createScriptedClient,
   makeSimilar,
   renderWithData,
-} from './testing/articleTestKit';
+} from '@/testing/articlePortal';
 
 jest.mock('@/navigation/navigation', () => ({ push: jest.fn() }));
 

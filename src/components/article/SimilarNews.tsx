@@ -1,8 +1,8 @@
 import { useQuery } from '@apollo/client/react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { PROJECT_ID } from '@/app/config';
-import { useTheme } from '@/app/ThemeProvider';
+import { PROJECT_ID } from '@/config/config';
+import { useTheme } from '@/config/ThemeProvider';
 import { type Content, GET_SIMILAR_NEWS } from '@/data/operations';
 
 import { SimilarListItem } from './SimilarListItem';

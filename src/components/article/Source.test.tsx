@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { SOURCE_ICON_URL } from '@/app/config';
-import { ThemeProvider } from '@/app/ThemeProvider';
+import { SOURCE_ICON_URL } from '@/config/config';
+import { ThemeProvider } from '@/config/ThemeProvider';
 
 import { Source, sourceLogoUrl, sourceName } from './Source';
 

@@ -1,8 +1,9 @@
 import { Image, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SOURCE_ICON_URL } from '@/app/config';
-import { useTheme } from '@/app/ThemeProvider';
-import { capitalizeText, getParentByType } from '@/components/common/utils';
+import { SOURCE_ICON_URL } from '@/config/config';
+import { useTheme } from '@/config/ThemeProvider';
+import { capitalizeText } from '@/components/common/text';
+import { getParentByType } from '@/data/content';
 import type { Content, ContentParent } from '@/data/operations';
 
 /** The outlet's name as shown: up to its first point, first letter upper-cased. */

@@ -1,4 +1,4 @@
-import { PORTAL_BASE_URL } from '@/app/config';
+import { PORTAL_BASE_URL } from '@/config/config';
 import type { Content } from '@/data/operations';
 
 /** The article's page on the portal: the link that is shared. */

@@ -1,4 +1,4 @@
-import { PORTAL_BASE_URL } from '@/app/config';
+import { PORTAL_BASE_URL } from '@/config/config';
 import { share } from '@/platform/share';
 
 import { articleShare, articleShareContent } from './articleShare';

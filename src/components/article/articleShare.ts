@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { parseHtmlEntities } from '@/components/common/utils';
+import { parseHtmlEntities } from '@/components/common/text';
 import type { Content } from '@/data/operations';
 import { share, type ShareContent } from '@/platform/share';
 

@@ -1,4 +1,4 @@
-import { OLD_IMAGE_SIZES_BEFORE } from '@/app/config';
+import { OLD_IMAGE_SIZES_BEFORE } from '@/config/config';
 
 type PostedTs = number | string | null | undefined;
 

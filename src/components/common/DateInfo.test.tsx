@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { SOURCE_ICON_URL } from '@/app/config';
-import { ThemeProvider } from '@/app/ThemeProvider';
+import { SOURCE_ICON_URL } from '@/config/config';
+import { ThemeProvider } from '@/config/ThemeProvider';
 
 import { DateInfo } from './DateInfo';
 

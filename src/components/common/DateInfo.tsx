@@ -1,9 +1,9 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { SOURCE_ICON_URL } from '@/app/config';
-import { useTheme } from '@/app/ThemeProvider';
+import { SOURCE_ICON_URL } from '@/config/config';
+import { useTheme } from '@/config/ThemeProvider';
 
-import { getParentByType, type ItemDates, type ParentRecord } from './utils';
+import { getParentByType, type ItemDates, type ParentRecord } from '@/data/content';
 
 export type DateInfoProps = {
   article: {

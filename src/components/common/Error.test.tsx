@@ -1,6 +1,6 @@
 import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { ThemeProvider } from '@/app/ThemeProvider';
+import { ThemeProvider } from '@/config/ThemeProvider';
 
 import { Error as ErrorView } from './Error';
 

@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '@/app/ThemeProvider';
+import { useTheme } from '@/config/ThemeProvider';
 
 import { VSpace } from './VSpace';
-import { WarningIcon } from './WarningIcon';
+import { WarningIcon } from '@/components/icons/WarningIcon';
 
 export type ErrorProps = {
   /** The failure the GraphQL client reported. */

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { GOOGLE_AD_IN_FEED } from '@/app/config';
+import { GOOGLE_AD_IN_FEED } from '@/config/config';
 import type { MediumRectangleBannerProps } from '@/platform/ads';
 
 import { GoogleAdBanner } from './GoogleAdBanner';

@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { palette } from '@/app/theme';
-import { ThemeProvider } from '@/app/ThemeProvider';
+import { palette } from '@/config/theme';
+import { ThemeProvider } from '@/config/ThemeProvider';
 
 import { Loader } from './Loader';
-import { phoneDimensions } from './utils';
+import { phoneDimensions } from '@/config/layout';
 
 it('centres an orange spinner in a box the window’s width and its height less 60', async () => {
   await render(

@@ -1,8 +1,8 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '@/app/ThemeProvider';
+import { useTheme } from '@/config/ThemeProvider';
 
-import { phoneDimensions } from './utils';
+import { phoneDimensions } from '@/config/layout';
 
 /** Fills the screen below the header with a spinner while its first data is on the way. */
 export function Loader() {

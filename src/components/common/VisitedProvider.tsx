@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { type ReactNode, useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 
-import { VISITED_ARTICLES_LIMIT } from '@/app/config';
+import { VISITED_ARTICLES_LIMIT } from '@/config/config';
 
 import { VisitedContext } from './VisitedContext';
 

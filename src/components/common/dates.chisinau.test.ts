@@ -1,8 +1,9 @@
 /**
- * @jest-environment ./src/components/common/timeZoneEnvironment.js
+ * @jest-environment ./jest/timeZoneEnvironment.js
  * @jest-environment-options {"timeZone": "Europe/Chisinau"}
  */
-import { getTimestampByGap, showSeparatorDate, showTodayTomorrow } from './utils';
+import { getTimestampByGap } from '@/data/timeWindow';
+import { showSeparatorDate, showTodayTomorrow } from './dates';
 
 // Chisinau is two hours east of UTC in winter (UTC+2) and three in summer.
 const at = (iso: string) => Date.parse(iso) / 1000;

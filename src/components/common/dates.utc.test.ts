@@ -1,8 +1,9 @@
 /**
- * @jest-environment ./src/components/common/timeZoneEnvironment.js
+ * @jest-environment ./jest/timeZoneEnvironment.js
  * @jest-environment-options {"timeZone": "UTC"}
  */
-import { getTimestampByGap, showSeparatorDate, showTodayTomorrow } from './utils';
+import { getTimestampByGap } from '@/data/timeWindow';
+import { showSeparatorDate, showTodayTomorrow } from './dates';
 
 const at = (iso: string) => Date.parse(iso) / 1000;
 const item = (iso: string, postedSeparator = '21 декабря 2026') => ({

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useTheme } from '@/app/ThemeProvider';
-import { setActiveColor } from '@/components/common/utils';
+import { useTheme } from '@/config/ThemeProvider';
+import { setActiveColor } from '@/config/theme';
 
 export type AmountRowProps = {
   /** The currency code as shown, in capitals. */

@@ -2,10 +2,10 @@ import { ApolloProvider } from '@apollo/client/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Animated, Dimensions } from 'react-native';
 
-import { palette } from '@/app/theme';
+import { palette } from '@/config/theme';
 import { Header } from '@/components/frame/Header';
 import type { Organization, Rate } from '@/data/operations';
-import { type Answer, createFakePortal } from '@/navigation/testing/fakePortal';
+import { type Answer, createFakePortal } from '@/testing/drawerPortal';
 
 import { CurrencyWidget } from './CurrencyWidget';
 

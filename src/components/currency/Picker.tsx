@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useTheme } from '@/app/ThemeProvider';
+import { useTheme } from '@/config/ThemeProvider';
 import type { Organization, Rates } from '@/data/operations';
 
-import { DoubleArrowIcon } from './DoubleArrowIcon';
+import { DoubleArrowIcon } from '@/components/icons/DoubleArrowIcon';
 
 export type PickerProps = {
   rates: Rates;

@@ -1,10 +1,10 @@
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { ARTICLE_IMAGE_URL, VISITED_OPACITY } from '@/app/config';
-import { useTheme } from '@/app/ThemeProvider';
+import { ARTICLE_IMAGE_URL, VISITED_OPACITY } from '@/config/config';
+import { useTheme } from '@/config/ThemeProvider';
 import { DateInfo } from '@/components/common/DateInfo';
 import { useVisited } from '@/components/common/useVisited';
-import { parseHtmlEntities } from '@/components/common/utils';
+import { parseHtmlEntities } from '@/components/common/text';
 import type { Content } from '@/data/operations';
 
 import { bigPictureHeight } from './featuredSizes';

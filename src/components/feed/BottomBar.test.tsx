@@ -8,7 +8,7 @@ import { BottomBar, type BottomBarProps } from './BottomBar';
 import { FeaturedBlock } from './FeaturedBlock';
 import { NewsList } from './NewsList';
 import { refetchFeeds } from './refetchFeeds';
-import { FakePortal, makeItems, visitedStore, withPortal } from './testing/fakePortal';
+import { FakePortal, makeItems, visitedStore, withPortal } from '@/testing/feedPortal';
 
 jest.mock('@/navigation/navigation', () => ({ push: jest.fn(), navigate: jest.fn() }));
 

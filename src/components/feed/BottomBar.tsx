@@ -3,10 +3,10 @@ import { DrawerStatusContext } from '@react-navigation/drawer';
 import { useCallback, useContext, useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '@/app/ThemeProvider';
+import { useTheme } from '@/config/ThemeProvider';
 import { navigate } from '@/navigation/navigation';
 
-import { FeedIcon } from './FeedIcon';
+import { FeedIcon } from '@/components/icons/FeedIcon';
 import { NewsListModal } from './NewsListModal';
 import { refetchFeeds } from './refetchFeeds';
 import type { FeedScrollRef } from './scrollHandle';

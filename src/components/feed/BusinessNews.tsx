@@ -1,8 +1,8 @@
 import { useQuery } from '@apollo/client/react';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
-import { PROJECT_ID } from '@/app/config';
-import { useTheme } from '@/app/ThemeProvider';
+import { PROJECT_ID } from '@/config/config';
+import { useTheme } from '@/config/ThemeProvider';
 import { SimilarListItem } from '@/components/article/SimilarListItem';
 import { GET_BUSINESS_NEWS, type Content } from '@/data/operations';
 import { navigate } from '@/navigation/navigation';

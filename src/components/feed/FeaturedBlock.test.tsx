@@ -5,7 +5,7 @@ import { navigate, push } from '@/navigation/navigation';
 import { bigPictureHeight, smallPictureHeight } from './featuredSizes';
 import { FeaturedBlock } from './FeaturedBlock';
 import { refetchFeeds } from './refetchFeeds';
-import { FakePortal, makeItems, visitedStore, withPortal } from './testing/fakePortal';
+import { FakePortal, makeItems, visitedStore, withPortal } from '@/testing/feedPortal';
 
 jest.mock('@/navigation/navigation', () => ({ push: jest.fn(), navigate: jest.fn() }));
 

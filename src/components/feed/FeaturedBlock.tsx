@@ -2,7 +2,7 @@ import { useQuery } from '@apollo/client/react';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DEFAULT_FEATURED_TAKE, GOOGLE_AD_IN_FEED, PROJECT_ID } from '@/app/config';
+import { DEFAULT_FEATURED_TAKE, GOOGLE_AD_IN_FEED, PROJECT_ID } from '@/config/config';
 import { GoogleAdBanner } from '@/components/common/GoogleAdBanner';
 import { Loader } from '@/components/common/Loader';
 import { useVisited } from '@/components/common/useVisited';

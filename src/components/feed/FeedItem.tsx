@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { GOOGLE_AD_IN_FEED } from '@/app/config';
-import { useTheme } from '@/app/ThemeProvider';
+import { GOOGLE_AD_IN_FEED } from '@/config/config';
+import { useTheme } from '@/config/ThemeProvider';
 import { GoogleAdBanner } from '@/components/common/GoogleAdBanner';
-import { showSeparatorDate } from '@/components/common/utils';
+import { showSeparatorDate } from '@/components/common/dates';
 import { VSpace } from '@/components/common/VSpace';
 import type { Content } from '@/data/operations';
 

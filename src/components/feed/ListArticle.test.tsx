@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { SMALL_IMAGE_URL } from '@/app/config';
+import { SMALL_IMAGE_URL } from '@/config/config';
 import type { Content } from '@/data/operations';
 
 import { ListArticle } from './ListArticle';

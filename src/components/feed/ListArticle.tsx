@@ -1,10 +1,10 @@
 import { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SMALL_IMAGE_URL, VISITED_OPACITY } from '@/app/config';
-import { useTheme } from '@/app/ThemeProvider';
+import { SMALL_IMAGE_URL, VISITED_OPACITY } from '@/config/config';
+import { useTheme } from '@/config/ThemeProvider';
 import { DateInfo } from '@/components/common/DateInfo';
-import { parseHtmlEntities } from '@/components/common/utils';
+import { parseHtmlEntities } from '@/components/common/text';
 import type { Content } from '@/data/operations';
 import { push } from '@/navigation/navigation';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { NewPostsButton, type NewPostsButtonProps } from './NewPostsButton';
-import { FakePortal, makeItems, withPortal } from './testing/fakePortal';
+import { FakePortal, makeItems, withPortal } from '@/testing/feedPortal';
 
 const NOW = Date.UTC(2026, 0, 15, 12, 0, 0);
 const NOW_S = NOW / 1000;

@@ -2,8 +2,8 @@ import { useQuery } from '@apollo/client/react';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PROJECT_ID } from '@/app/config';
-import { useTheme } from '@/app/ThemeProvider';
+import { PROJECT_ID } from '@/config/config';
+import { useTheme } from '@/config/ThemeProvider';
 import { HEADER_HEIGHT } from '@/components/frame/Header';
 import { GET_NEWS_COUNT } from '@/data/operations';
 

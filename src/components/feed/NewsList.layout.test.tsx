@@ -5,7 +5,7 @@ import { type FlatList, View } from 'react-native';
 
 import { NewsList, type NewsListProps } from './NewsList';
 import type { FeedScrollRef } from './scrollHandle';
-import { FakePortal, type FakeItem, makeItems, withPortal } from './testing/fakePortal';
+import { FakePortal, type FakeItem, makeItems, withPortal } from '@/testing/feedPortal';
 
 jest.mock('@/navigation/navigation', () => ({ push: jest.fn(), navigate: jest.fn() }));
 

@@ -9,7 +9,7 @@ import { push } from '@/navigation/navigation';
 
 import { NewsList, type NewsListProps } from './NewsList';
 import type { FeedScrollRef } from './scrollHandle';
-import { FakePortal, makeItems, visitedStore, withPortal } from './testing/fakePortal';
+import { FakePortal, makeItems, visitedStore, withPortal } from '@/testing/feedPortal';
 
 jest.mock('@/navigation/navigation', () => ({ push: jest.fn(), navigate: jest.fn() }));
 

@@ -11,12 +11,12 @@ import {
   View,
 } from 'react-native';
 
-import { DEFAULT_ARTICLES_TAKE, PROJECT_ID } from '@/app/config';
-import { useTheme } from '@/app/ThemeProvider';
+import { DEFAULT_ARTICLES_TAKE, PROJECT_ID } from '@/config/config';
+import { useTheme } from '@/config/ThemeProvider';
 import { Error as ErrorView } from '@/components/common/Error';
 import { Loader } from '@/components/common/Loader';
 import { useVisited } from '@/components/common/useVisited';
-import { showTodayTomorrow } from '@/components/common/utils';
+import { showTodayTomorrow } from '@/components/common/dates';
 import { ARTICLES_LIST, type ArticlesListVariables, type Content } from '@/data/operations';
 
 import { FeaturedBlock } from './FeaturedBlock';

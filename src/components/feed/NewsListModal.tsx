@@ -11,13 +11,13 @@ import {
   View,
 } from 'react-native';
 
-import { PROJECT_ID } from '@/app/config';
-import { useTheme } from '@/app/ThemeProvider';
+import { PROJECT_ID } from '@/config/config';
+import { useTheme } from '@/config/ThemeProvider';
 import { useVisited } from '@/components/common/useVisited';
-import { getTimestampByGap } from '@/components/common/utils';
+import { getTimestampByGap } from '@/data/timeWindow';
 import { ARTICLES_FEATURED_LIST, ARTICLES_LIST, type Content } from '@/data/operations';
 
-import { CloseIcon } from './CloseIcon';
+import { CloseIcon } from '@/components/icons/SheetCloseIcon';
 import { ListArticle } from './ListArticle';
 import type { Tab } from './tabs';
 

@@ -1,4 +1,4 @@
-import { OLD_IMAGE_SIZES_BEFORE } from '@/app/config';
+import { OLD_IMAGE_SIZES_BEFORE } from '@/config/config';
 
 /**
  * The small picture folder of a news item: items posted before the CDN's resize only exist in

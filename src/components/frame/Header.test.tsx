@@ -6,7 +6,7 @@ import {
   renderNavigator,
   renderWithClient,
   stackRoutes,
-} from '@/navigation/testing/renderWithNavigator';
+} from '@/testing/renderWithNavigator';
 
 import { articleShare } from './articleShare';
 import { Header, type HeaderProps } from './Header';

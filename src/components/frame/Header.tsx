@@ -1,17 +1,17 @@
 import { useState } from 'react';
 import { Animated, Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '@/app/ThemeProvider';
+import { useTheme } from '@/config/ThemeProvider';
 import { CurrencyWidget } from '@/components/currency/CurrencyWidget';
 import { goBack, navigate, openDrawer } from '@/navigation/navigation';
-import { NotificationBadge } from '@/navigation/NotificationBadge';
+import { NotificationBadge } from '@/components/drawer/NotificationBadge';
 
 import { articleShare } from './articleShare';
 import { BackArrow } from './BackArrow';
-import { CalculatorIcon } from './CalculatorIcon';
+import { CalculatorIcon } from '@/components/icons/CalculatorIcon';
 import { Logo } from './Logo';
-import { MenuIcon } from './MenuIcon';
-import { ShareIcon } from './ShareIcon';
+import { MenuIcon } from '@/components/icons/MenuIcon';
+import { ShareIcon } from '@/components/icons/ShareIcon';
 
 export const HEADER_HEIGHT = 60;
 // Measured once at start: the hidden widget waits one window height above the screen.

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useTheme } from '@/app/ThemeProvider';
+import { useTheme } from '@/config/ThemeProvider';
 
 /** Keeps a screen's content inside the display's safe area, on white. */
 export function PageWrapper({ children }: { children?: ReactNode }) {

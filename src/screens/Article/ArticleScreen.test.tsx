@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import { PROJECT_ID } from '@/app/config';
+import { PROJECT_ID } from '@/config/config';
 import {
   type Answer,
   createScriptedClient,
   makeArticle,
   renderWithData,
-} from '@/components/article/testing/articleTestKit';
+} from '@/testing/articlePortal';
 import type { Content } from '@/data/operations';
 import type { RootStackParamList } from '@/navigation/routes';
 

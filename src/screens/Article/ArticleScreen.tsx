@@ -2,7 +2,7 @@ import { useQuery } from '@apollo/client/react';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 
-import { PROJECT_ID } from '@/app/config';
+import { PROJECT_ID } from '@/config/config';
 import { Error as ErrorView } from '@/components/common/Error';
 import { Loader } from '@/components/common/Loader';
 import { InfiniteList } from '@/components/article/InfiniteList';

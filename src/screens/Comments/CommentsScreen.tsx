@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '@/app/ThemeProvider';
+import { useTheme } from '@/config/ThemeProvider';
 import { goBack } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { ScreenPlaceholder } from '@/screens/ScreenPlaceholder';

@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { palette } from '@/app/theme';
+import { palette } from '@/config/theme';
 import { Header } from '@/components/frame/Header';
 import type { RootStackParamList } from '@/navigation/routes';
 import { ScreenPlaceholder } from '@/screens/ScreenPlaceholder';

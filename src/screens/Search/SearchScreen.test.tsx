@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { FakePortal, makeItems, withPortal } from '@/components/feed/testing/fakePortal';
+import { FakePortal, makeItems, withPortal } from '@/testing/feedPortal';
 
 import { SearchScreen } from './SearchScreen';
 
@@ -10,7 +10,7 @@ jest.mock('@/navigation/navigation', () => ({
   goBack: jest.fn(),
   openDrawer: jest.fn(),
 }));
-jest.mock('@/navigation/NotificationBadge', () => ({ NotificationBadge: () => null }));
+jest.mock('@/components/drawer/NotificationBadge', () => ({ NotificationBadge: () => null }));
 jest.mock('@/components/frame/Header', () => ({ HEADER_HEIGHT: 60, Header: () => null }));
 
 const NOW_S = Date.UTC(2026, 0, 15, 12) / 1000;

@@ -1,0 +1,38 @@
+import { useAuth } from 'account-client';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useTheme } from '@/config/ThemeProvider';
+
+import { navigate } from '@/navigation/navigation';
+
+/** Sends a news tip; a signed-out reader signs in first and then goes on to the form. */
+export function AddNewsButton() {
+  const { palette, font } = useTheme();
+  const { isLogined } = useAuth();
+  const handlePress = () =>
+    isLogined ? navigate('Add') : navigate('Login', { onSuccessRoute: 'Add' });
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Сообщить новость"
+      onPress={handlePress}
+      style={[styles.button, { backgroundColor: palette.green }]}
+    >
+      <Text style={[styles.text, { color: palette.white, fontFamily: font.medium }]}>
+        Сообщить новость +
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: '100%',
+    height: 40,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: 16,
+  },
+  text: { fontSize: 15 },
+});

@@ -1,0 +1,93 @@
+import { useAuth } from 'account-client';
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTheme } from '@/config/ThemeProvider';
+
+import { ProfileIcon } from '@/components/icons/ProfileIcon';
+import { SettingsIcon } from '@/components/icons/SettingsIcon';
+import { closeDrawer, navigate } from '@/navigation/navigation';
+import { Notifications } from './Notifications';
+import { avatarAddress, userDisplayName } from './userDisplay';
+
+const openLogin = () => navigate('Login', { onSuccessRoute: 'Home' });
+const openSettings = () => navigate('Settings');
+
+/** The reader's account entries at the top of the drawer. */
+export function CurrentUser() {
+  const { palette, font } = useTheme();
+  const { isLogined, currentUser, logOut } = useAuth();
+  const text = [styles.text, { color: palette.black, fontFamily: font.regular }];
+
+  if (!isLogined || !currentUser) {
+    return (
+      <View style={styles.row}>
+        <ProfileIcon />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Вход/Регистрация"
+          onPress={openLogin}
+        >
+          <Text style={text}>Вход/Регистрация</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  const avatar = avatarAddress(currentUser.avatar);
+  const name = userDisplayName(currentUser);
+  // The drawer closes once the account client has signed the reader out.
+  const handleLogOut = () =>
+    void logOut({ silent: false, callback: closeDrawer }).catch((error: unknown) =>
+      console.warn('Sign-out failed >', error),
+    );
+
+  return (
+    <View style={styles.block}>
+      <View style={styles.row}>
+        {avatar ? (
+          <Image
+            accessibilityLabel="Фото профиля"
+            source={{ uri: avatar }}
+            contentFit="cover"
+            style={styles.avatar}
+          />
+        ) : (
+          <ProfileIcon />
+        )}
+        <Text numberOfLines={1} style={[text, styles.name]}>
+          {name}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Выйти"
+          onPress={handleLogOut}
+          style={styles.logOut}
+        >
+          <Text style={[styles.text, { color: palette.mediumGray, fontFamily: font.regular }]}>
+            Выйти
+          </Text>
+        </Pressable>
+      </View>
+      <Notifications />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Настройки"
+        onPress={openSettings}
+        style={styles.row}
+      >
+        <SettingsIcon />
+        <Text style={text}>Настройки</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginBottom: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
+  text: { fontSize: 15 },
+  name: { maxWidth: 160 },
+  logOut: { marginLeft: 'auto' },
+  avatar: { width: 24, height: 24, borderRadius: 12 },
+});

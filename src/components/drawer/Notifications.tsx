@@ -1,0 +1,33 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useTheme } from '@/config/ThemeProvider';
+
+import { BellIcon } from '@/components/icons/BellIcon';
+import { navigate } from '@/navigation/navigation';
+import { NotificationBadge } from './NotificationBadge';
+
+const openNotifications = () => navigate('Notifications');
+
+/** The drawer's notifications row, with the unread count at its end. */
+export function Notifications() {
+  const { palette, font } = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Уведомления"
+      onPress={openNotifications}
+      style={styles.row}
+    >
+      <BellIcon />
+      <Text style={[styles.text, { color: palette.black, fontFamily: font.regular }]}>
+        Уведомления
+      </Text>
+      <NotificationBadge position="relative" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
+  text: { flex: 1, fontSize: 15 },
+});

@@ -1,0 +1,109 @@
+import { useLazyQuery } from '@apollo/client/react';
+import { useDrawerStatus } from '@react-navigation/drawer';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { PROJECT_ID } from '@/config/config';
+import { useTheme } from '@/config/ThemeProvider';
+import { KEYWORDS_AUTOCOMPLETE, type Suggestion } from '@/data/operations';
+
+import { SearchIcon } from '@/components/icons/SearchIcon';
+import { navigate } from '@/navigation/navigation';
+
+/**
+ * The drawer's search field. Every keystroke asks for completions (the cache answers texts
+ * seen before); a suggestion or the keyboard's submit opens the results. The text never
+ * outlives a closing of the drawer.
+ */
+export function SearchBar() {
+  const { palette, font } = useTheme();
+  const drawerStatus = useDrawerStatus();
+  const [text, setText] = useState('');
+  const [complete, { data }] = useLazyQuery(KEYWORDS_AUTOCOMPLETE, { fetchPolicy: 'cache-first' });
+
+  // Whenever the drawer's state changes to anything but open, the text goes.
+  const [seenStatus, setSeenStatus] = useState(drawerStatus);
+  if (seenStatus !== drawerStatus) {
+    setSeenStatus(drawerStatus);
+    if (drawerStatus !== 'open') setText('');
+  }
+
+  const handleChange = (next: string) => {
+    setText(next);
+    // A failed request only means no drop-down; the client has logged it.
+    complete({ variables: { keyword: next, projectId: PROJECT_ID } }).catch(() => undefined);
+  };
+  const openResults = (keyword: string) => {
+    navigate('Search', { keyword });
+    setText('');
+  };
+
+  const suggestions = (data?.suggestions ?? []).filter(
+    (suggestion): suggestion is Suggestion => !!suggestion,
+  );
+  const showDropDown = text !== '' && suggestions.length > 0;
+
+  return (
+    <View style={styles.bar}>
+      <View style={[styles.row, { borderBottomColor: palette.black }]}>
+        <SearchIcon />
+        <TextInput
+          accessibilityLabel="Поиск новостей"
+          value={text}
+          onChangeText={handleChange}
+          onSubmitEditing={() => openResults(text)}
+          placeholder="Поиск новостей..."
+          placeholderTextColor={palette.black}
+          returnKeyType="search"
+          style={[styles.field, { color: palette.black, fontFamily: font.regular }]}
+        />
+      </View>
+      {showDropDown && (
+        <View
+          accessibilityLabel="Подсказки поиска"
+          style={[styles.dropDown, { backgroundColor: palette.white }]}
+        >
+          {suggestions.map((suggestion, index) => (
+            <Pressable
+              key={`${suggestion.keyword ?? ''}#${index}`}
+              accessibilityRole="button"
+              accessibilityLabel={suggestion.keyword ?? ''}
+              onPress={() => openResults(suggestion.keyword ?? '')}
+              style={styles.suggestion}
+            >
+              <Text style={{ color: palette.black, fontFamily: font.regular }}>
+                {suggestion.keyword}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { zIndex: 10, marginBottom: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    paddingVertical: 4,
+  },
+  field: { flex: 1, fontSize: 15, paddingVertical: 6 },
+  dropDown: {
+    position: 'absolute',
+    top: '100%',
+    left: 0,
+    right: 0,
+    borderRadius: 8,
+    paddingVertical: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  suggestion: { paddingHorizontal: 12, paddingVertical: 8 },
+});

@@ -1,0 +1,87 @@
+import type { ReactNode } from 'react';
+import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ADVERTISING_CONTACT, SOCIAL_PAGES, SUPPORT_CONTACT } from '@/config/config';
+import { useTheme } from '@/config/ThemeProvider';
+
+import { FacebookIcon } from '@/components/icons/FacebookIcon';
+import { InstagramIcon } from '@/components/icons/InstagramIcon';
+import { TelegramIcon } from '@/components/icons/TelegramIcon';
+import { navigate } from '@/navigation/navigation';
+import { INFO_BLOCK_ITEMS, type InfoBlockItem } from './sidebarSettings';
+
+/** Hands an address to the system; one it cannot open is only logged. */
+export function openUrl(url: string): void {
+  Linking.openURL(url).catch((error: unknown) => {
+    console.warn(`Could not open ${url} >`, error);
+  });
+}
+
+const openInfoItem = ({ link, path }: InfoBlockItem) =>
+  link ? openUrl(link) : navigate('SettingsPageScreen', { path });
+
+const SOCIAL: { name: string; url: string; icon: ReactNode }[] = [
+  { name: 'Facebook', url: SOCIAL_PAGES.facebook, icon: <FacebookIcon /> },
+  { name: 'Telegram', url: SOCIAL_PAGES.telegram, icon: <TelegramIcon /> },
+  { name: 'Instagram', url: SOCIAL_PAGES.instagram, icon: <InstagramIcon /> },
+];
+
+/** The foot of the drawer: information pages, contact lines and social links. */
+export function SidebarInfoBlock() {
+  const { palette, font } = useTheme();
+  const line = [styles.line, { color: palette.black, fontFamily: font.regular }];
+  const heading = [styles.heading, { color: palette.mediumGray, fontFamily: font.regular }];
+
+  const link = (label: string, url: string) => (
+    <Pressable accessibilityRole="link" accessibilityLabel={label} onPress={() => openUrl(url)}>
+      <Text style={line}>{label}</Text>
+    </Pressable>
+  );
+  const contacts = (title: string, { phone, email }: typeof SUPPORT_CONTACT) => (
+    <View style={styles.group}>
+      <Text style={heading}>{title}</Text>
+      {link(phone.display, `tel:${phone.dial}`)}
+      {link(email, `mailto:${email}`)}
+    </View>
+  );
+
+  return (
+    <View>
+      <View style={[styles.divider, { backgroundColor: palette.mediumGray }]} />
+      <View style={styles.group}>
+        {INFO_BLOCK_ITEMS.map((item) => (
+          <Pressable
+            key={item.title}
+            accessibilityRole="link"
+            accessibilityLabel={item.title}
+            onPress={() => openInfoItem(item)}
+          >
+            <Text style={line}>{item.title}</Text>
+          </Pressable>
+        ))}
+      </View>
+      {contacts('Служба поддержки', SUPPORT_CONTACT)}
+      {contacts('Размещение рекламы', ADVERTISING_CONTACT)}
+      <View style={styles.social}>
+        {SOCIAL.map(({ name, url, icon }) => (
+          <Pressable
+            key={name}
+            accessibilityRole="link"
+            accessibilityLabel={name}
+            onPress={() => openUrl(url)}
+          >
+            {icon}
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  divider: { height: 1, opacity: 0.5, marginBottom: 16 },
+  group: { marginBottom: 16 },
+  line: { fontSize: 15, lineHeight: 28 },
+  heading: { fontSize: 13, lineHeight: 20 },
+  social: { flexDirection: 'row', gap: 16 },
+});

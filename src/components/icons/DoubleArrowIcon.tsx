@@ -1,0 +1,18 @@
+import Svg, { Path } from 'react-native-svg';
+
+import { palette } from '@/config/theme';
+
+/** Two chevrons, up and down, 16×16: the picker opens a list. */
+export function DoubleArrowIcon() {
+  return (
+    <Svg width={16} height={16} viewBox="0 0 16 16" fill="none">
+      <Path
+        d="M4.5 6 8 2.5 11.5 6M4.5 10 8 13.5 11.5 10"
+        stroke={palette.black}
+        strokeWidth={1.5}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}

@@ -1,0 +1,19 @@
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { palette } from '@/config/theme';
+
+/** A head and shoulders in a circle, 24×24: the reader without a picture. */
+export function ProfileIcon() {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24" fill="none">
+      <Circle cx={12} cy={12} r={11} stroke={palette.black} strokeWidth={1.5} />
+      <Circle cx={12} cy={9.5} r={3.5} stroke={palette.black} strokeWidth={1.5} />
+      <Path
+        d="M5.5 19.5c1.4-2.6 3.8-4 6.5-4s5.1 1.4 6.5 4"
+        stroke={palette.black}
+        strokeWidth={1.5}
+        strokeLinecap="round"
+      />
+    </Svg>
+  );
+}
