@@ -123,6 +123,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ],
   extra: {
     displayName: APP_NAME,
+    // The app has no Expo Router; naming a root keeps the CLI from taking src/app for one.
+    router: { root: 'src/app/.no-router' },
     // The manifest's Google Mobile Ads block, as the native shells are configured with it.
     'react-native-google-mobile-ads': {
       android_app_id: GOOGLE_ADS_APP_ID,
