@@ -2,40 +2,14 @@
 // the heap held, through the real cache and its merge rules.
 import { createCache } from '@/data/client';
 import { ARTICLES_LIST, type ArticlesListData } from '@/data/operations';
+import { makeItems, record } from '@/testing/fixtures';
 
 const PAGE = 30;
 
-function page(index: number): ArticlesListData {
-  const top = 1_800_000_000 - index * PAGE * 600;
-  return {
-    contents: Array.from({ length: PAGE }, (_, i) => {
-      const n = index * PAGE + i;
-      const ts = top - i * 600;
-      return {
-        __typename: 'Content',
-        id: `c${n}`,
-        title: { __typename: 'ContentTitle', short: `Новость номер ${n}` },
-        url: `novost-${n}`,
-        dates: {
-          __typename: 'ContentDates',
-          posted: '2 янв. 15:04',
-          postedTs: ts,
-          postedSeparator: '2 января 2026',
-        },
-        thumbnail: `${n}.jpg`,
-        accessType: { __typename: 'ContentAccessType', commentable: true },
-        pollId: null,
-        cparent: {
-          __typename: 'Topic',
-          id: 'cat1',
-          url: { __typename: 'MultilangString', ru: 'politika' },
-        },
-        description: { __typename: 'ContentDescription', intro: 'Коротко о главном.' },
-        parents: [{ __typename: 'Topic', id: 'src1', type: 'source', attachment: 'src.svg' }],
-      };
-    }),
-  } as ArticlesListData;
-}
+// 60 pages of news, one every ten minutes, as the portal sends them.
+const ITEMS = makeItems(60 * PAGE, 1_800_000_000, 600);
+const page = (index: number): ArticlesListData =>
+  ({ contents: ITEMS.slice(index * PAGE, (index + 1) * PAGE).map(record) }) as ArticlesListData;
 
 const ms = (start: bigint) => Number(process.hrtime.bigint() - start) / 1e6;
 

@@ -6,7 +6,9 @@ import { act, render } from '@testing-library/react-native';
 import { createElement, createRef } from 'react';
 
 import { NewsList } from '@/components/feed/NewsList';
-import { FakePortal, makeItems, withPortal } from '@/testing/feedPortal';
+import { FakePortal } from '@/testing/fakePortal';
+import { makeItems } from '@/testing/fixtures';
+import { withPortal } from '@/testing/render';
 
 const rowRenders: string[] = [];
 

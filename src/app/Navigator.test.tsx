@@ -5,12 +5,7 @@ import * as push from '@/platform/push';
 
 import { handleDeepLink } from '@/navigation/deepLink';
 import * as moves from '@/navigation/navigation';
-import {
-  createTestClient,
-  navigatorTree,
-  renderNavigator,
-  stackRoutes,
-} from '@/testing/renderWithNavigator';
+import { createTestClient, navigatorTree, renderNavigator, stackRoutes } from '@/testing/render';
 
 jest.mock('account-client', () => ({ useAuth: () => ({ isLogined: false }) }));
 

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { goBack, navigate, push, replace } from './navigation';
-import { renderNavigator, stackRoutes } from '@/testing/renderWithNavigator';
+import { renderNavigator, stackRoutes } from '@/testing/render';
 
 jest.mock('account-client', () => ({ useAuth: () => ({ isLogined: false }) }));
 

@@ -4,8 +4,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { Topic } from '@/data/operations';
 
 import { closeDrawer, openDrawer } from '@/navigation/navigation';
-import { createFakePortal, type Handlers } from './drawerPortal';
-import { navigatorTree, type CounterResolver } from './renderWithNavigator';
+import { createFakePortal, type Handlers } from './fakePortal';
+import { navigatorTree } from './render';
+import { type CounterResolver } from './fakePortal';
 
 const text = (ru: string | null) => ({ __typename: 'MultilangString' as const, ru });
 
@@ -46,7 +47,7 @@ export function topicsAnswer(
 /** The whole navigator over a fake portal, with the drawer opened once the panel is drawn. */
 export async function renderDrawer(handlers: Handlers, counter?: CounterResolver) {
   const portal = createFakePortal({ Topics: () => topicsAnswer(12, 6), ...handlers }, counter);
-  await render(navigatorTree(portal.client));
+  await render(navigatorTree(portal.client()));
   await act(() => openDrawer());
   return portal;
 }

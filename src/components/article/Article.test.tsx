@@ -5,7 +5,9 @@ import type { Content } from '@/data/operations';
 import { navigate } from '@/navigation/navigation';
 
 import { Article } from './Article';
-import { createScriptedClient, makeArticle, renderWithData } from '@/testing/articlePortal';
+import { createScriptedClient } from '@/testing/fakePortal';
+import { makeArticle } from '@/testing/fixtures';
+import { renderWithData } from '@/testing/render';
 
 jest.mock('@/navigation/navigation', () => ({ navigate: jest.fn(), push: jest.fn() }));
 jest.mock('@/components/common/GoogleAdBanner', () => ({

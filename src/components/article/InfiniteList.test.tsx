@@ -9,12 +9,11 @@ import { InfiniteList } from './InfiniteList';
 import {
   type Answer,
   createScriptedClient,
-  makeArticle,
-  type Portal,
-  renderWithData,
-  type SentRequest,
-  withData,
-} from '@/testing/articlePortal';
+  type Script as Portal,
+  type Sent as SentRequest,
+} from '@/testing/fakePortal';
+import { makeArticle } from '@/testing/fixtures';
+import { renderWithData, withData } from '@/testing/render';
 
 jest.mock('@/navigation/navigation', () => ({ navigate: jest.fn(), push: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({

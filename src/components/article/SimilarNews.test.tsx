@@ -3,12 +3,9 @@ import { act, screen } from '@testing-library/react-native';
 import { PROJECT_ID } from '@/config/config';
 
 import { SimilarNews } from './SimilarNews';
-import {
-  type Answer,
-  createScriptedClient,
-  makeSimilar,
-  renderWithData,
-} from '@/testing/articlePortal';
+import { type Answer, createScriptedClient } from '@/testing/fakePortal';
+import { makeSimilar } from '@/testing/fixtures';
+import { renderWithData } from '@/testing/render';
 
 jest.mock('@/navigation/navigation', () => ({ push: jest.fn() }));
 

@@ -5,7 +5,7 @@ import { Animated, Dimensions } from 'react-native';
 import { palette } from '@/config/theme';
 import { Header } from '@/components/frame/Header';
 import type { Organization, Rate } from '@/data/operations';
-import { type Answer, createFakePortal } from '@/testing/drawerPortal';
+import { type Reply as Answer, createFakePortal } from '@/testing/fakePortal';
 
 import { CurrencyWidget } from './CurrencyWidget';
 
@@ -53,7 +53,7 @@ async function renderWidget(answer: object | Error = RATES_ANSWER) {
   const portal = createFakePortal({ Rates: () => answer });
   const closeCurrency = jest.fn();
   const view = await render(
-    <ApolloProvider client={portal.client}>
+    <ApolloProvider client={portal.client()}>
       <CurrencyWidget position={new Animated.Value(60)} closeCurrency={closeCurrency} />
     </ApolloProvider>,
   );
@@ -204,7 +204,7 @@ describe('the header’s currency slot', () => {
   async function drawHeader(rates: () => Answer) {
     const portal = createFakePortal({ Rates: rates });
     await render(
-      <ApolloProvider client={portal.client}>
+      <ApolloProvider client={portal.client()}>
         <Header />
       </ApolloProvider>,
     );

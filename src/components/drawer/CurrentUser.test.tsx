@@ -6,7 +6,7 @@ import { AVATAR_IMAGE_URL, DEFAULT_USER_AVATAR } from '@/config/config';
 import { AddNewsButton } from './AddNewsButton';
 import { CurrentUser } from './CurrentUser';
 import * as moves from '@/navigation/navigation';
-import { createTestClient, renderWithClient } from '@/testing/renderWithNavigator';
+import { createTestClient, renderWithClient } from '@/testing/render';
 
 const mockAuth: { isLogined: boolean; currentUser?: Partial<AccountUser>; logOut: jest.Mock } = {
   isLogined: false,

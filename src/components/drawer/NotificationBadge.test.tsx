@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import type { UserNotificationsCounterBody } from '@/data/operations';
 
 import { NotificationBadge } from './NotificationBadge';
-import { createTestClient, renderWithClient, withClient } from '@/testing/renderWithNavigator';
+import { createTestClient, renderWithClient, withClient } from '@/testing/render';
 
 const auth = { isLogined: true };
 jest.mock('account-client', () => ({ useAuth: () => auth }));

@@ -4,7 +4,7 @@ import { PROJECT_ID } from '@/config/config';
 
 import * as moves from '@/navigation/navigation';
 import { closeTheDrawer, openTheDrawer, renderDrawer } from '@/testing/drawerFixtures';
-import { stackRoutes } from '@/testing/renderWithNavigator';
+import { stackRoutes } from '@/testing/render';
 
 jest.mock('account-client', () => ({ useAuth: () => ({ isLogined: false }) }));
 

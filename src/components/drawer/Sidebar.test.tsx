@@ -20,8 +20,8 @@ import {
   topic,
   topicsAnswer,
 } from '@/testing/drawerFixtures';
-import { createFakePortal } from '@/testing/drawerPortal';
-import { navigatorTree, stackRoutes } from '@/testing/renderWithNavigator';
+import { createFakePortal } from '@/testing/fakePortal';
+import { navigatorTree, stackRoutes } from '@/testing/render';
 
 jest.mock('account-client', () => ({ useAuth: () => ({ isLogined: false }) }));
 
@@ -187,12 +187,12 @@ describe('loading the topics', () => {
 
   it('draws from the cache at once, reloads once after drawing and on every change', async () => {
     const portal = createFakePortal({ Topics: () => topicsAnswer(5, 5) });
-    portal.client.writeQuery({
+    portal.client().writeQuery({
       query: TOPICS,
       variables: { projectId: PROJECT_ID },
       data: topicsAnswer(4, 2),
     });
-    await render(navigatorTree(portal.client));
+    await render(navigatorTree(portal.client()));
     expect(screen.getByText('Все новости')).toBeOnTheScreen();
     expect(portal.requestsOf('Topics')).toEqual([
       expect.objectContaining({ projectId: PROJECT_ID }),

@@ -8,7 +8,9 @@ import { BottomBar, type BottomBarProps } from './BottomBar';
 import { FeaturedBlock } from './FeaturedBlock';
 import { NewsList } from './NewsList';
 import { refetchFeeds } from './refetchFeeds';
-import { FakePortal, makeItems, visitedStore, withPortal } from '@/testing/feedPortal';
+import { FakePortal } from '@/testing/fakePortal';
+import { makeItems } from '@/testing/fixtures';
+import { visitedStore, withPortal } from '@/testing/render';
 
 jest.mock('@/navigation/navigation', () => ({ push: jest.fn(), navigate: jest.fn() }));
 

@@ -5,7 +5,9 @@ import { navigate, push } from '@/navigation/navigation';
 import { bigPictureHeight, smallPictureHeight } from './featuredSizes';
 import { FeaturedBlock } from './FeaturedBlock';
 import { refetchFeeds } from './refetchFeeds';
-import { FakePortal, makeItems, visitedStore, withPortal } from '@/testing/feedPortal';
+import { FakePortal } from '@/testing/fakePortal';
+import { makeItems } from '@/testing/fixtures';
+import { visitedStore, withPortal } from '@/testing/render';
 
 jest.mock('@/navigation/navigation', () => ({ push: jest.fn(), navigate: jest.fn() }));
 

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { NewPostsButton, type NewPostsButtonProps } from './NewPostsButton';
-import { FakePortal, makeItems, withPortal } from '@/testing/feedPortal';
+import { FakePortal } from '@/testing/fakePortal';
+import { makeItems } from '@/testing/fixtures';
+import { withPortal } from '@/testing/render';
 
 const NOW = Date.UTC(2026, 0, 15, 12, 0, 0);
 const NOW_S = NOW / 1000;

@@ -5,7 +5,9 @@ import { type FlatList, View } from 'react-native';
 
 import { NewsList, type NewsListProps } from './NewsList';
 import type { FeedScrollRef } from './scrollHandle';
-import { FakePortal, type FakeItem, makeItems, withPortal } from '@/testing/feedPortal';
+import { FakePortal } from '@/testing/fakePortal';
+import { type FakeItem, makeItems } from '@/testing/fixtures';
+import { withPortal } from '@/testing/render';
 
 jest.mock('@/navigation/navigation', () => ({ push: jest.fn(), navigate: jest.fn() }));
 

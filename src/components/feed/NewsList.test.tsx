@@ -9,7 +9,9 @@ import { push } from '@/navigation/navigation';
 
 import { NewsList, type NewsListProps } from './NewsList';
 import type { FeedScrollRef } from './scrollHandle';
-import { FakePortal, makeItems, visitedStore, withPortal } from '@/testing/feedPortal';
+import { FakePortal } from '@/testing/fakePortal';
+import { makeItems } from '@/testing/fixtures';
+import { visitedStore, withPortal } from '@/testing/render';
 
 jest.mock('@/navigation/navigation', () => ({ push: jest.fn(), navigate: jest.fn() }));
 

@@ -1,12 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as moves from '@/navigation/navigation';
-import {
-  createTestClient,
-  renderNavigator,
-  renderWithClient,
-  stackRoutes,
-} from '@/testing/renderWithNavigator';
+import { createTestClient, renderNavigator, renderWithClient, stackRoutes } from '@/testing/render';
 
 import { articleShare } from './articleShare';
 import { Header, type HeaderProps } from './Header';

@@ -2,12 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { PROJECT_ID } from '@/config/config';
-import {
-  type Answer,
-  createScriptedClient,
-  makeArticle,
-  renderWithData,
-} from '@/testing/articlePortal';
+import { type Answer, createScriptedClient } from '@/testing/fakePortal';
+import { makeArticle } from '@/testing/fixtures';
+import { renderWithData } from '@/testing/render';
 import type { Content } from '@/data/operations';
 import type { RootStackParamList } from '@/navigation/routes';
 

@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { FakePortal, makeItems, withPortal } from '@/testing/feedPortal';
+import { FakePortal } from '@/testing/fakePortal';
+import { makeItems } from '@/testing/fixtures';
+import { withPortal } from '@/testing/render';
 
 import { SearchScreen } from './SearchScreen';
 

@@ -1,57 +1,72 @@
-// Test helpers of the article views: a real client and cache over a scripted portal.
-import { ApolloClient, ApolloLink } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
-import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { Observable } from 'rxjs';
-
-import { ThemeProvider } from '@/config/ThemeProvider';
-import { createCache } from '@/data/client';
+// Records as the portal sends them, for the tests' fake portal and for direct cache writes.
 import type { Content } from '@/data/operations';
 
-export type SentRequest = { operationName: string; variables: Record<string, unknown> };
-export type Answer = { data?: unknown; errors?: { message: string }[] } | Error;
-/** Answers one request; a promise lets a test hold the answer back. */
-export type Portal = (request: SentRequest) => Answer | Promise<Answer>;
+export type FakeItem = {
+  id: string;
+  title: string;
+  postedTs: number;
+  category: string;
+  views: number;
+  featured: boolean;
+};
 
-/** A client whose link records every request and answers it through `portal`. */
-export function createScriptedClient(portal: Portal) {
-  const sent: SentRequest[] = [];
-  const link = new ApolloLink(
-    (operation) =>
-      new Observable((observer) => {
-        const request = {
-          operationName: operation.operationName ?? '',
-          variables: { ...operation.variables },
-        };
-        sent.push(request);
-        let closed = false;
-        void Promise.resolve(portal(request)).then((answer) => {
-          if (closed) return;
-          if (answer instanceof Error) {
-            observer.error(answer);
-            return;
-          }
-          observer.next(answer as never);
-          observer.complete();
-        });
-        return () => {
-          closed = true;
-        };
-      }),
-  );
-  const client = new ApolloClient({ link, cache: createCache() });
-  return { client, sent };
+const two = (n: number) => String(n).padStart(2, '0');
+const MONTHS = [
+  'января',
+  'февраля',
+  'марта',
+  'апреля',
+  'мая',
+  'июня',
+  'июля',
+  'августа',
+  'сентября',
+  'октября',
+  'ноября',
+  'декабря',
+];
+const separatorOf = (ts: number) => {
+  const d = new Date(ts * 1000);
+  return `${d.getUTCDate()} ${MONTHS[d.getUTCMonth()]} ${d.getUTCFullYear()}`;
+};
+
+/** `count` items, newest at `newest`, one every `step` seconds; every seventh is business. */
+export function makeItems(count: number, newest: number, step = 1800): FakeItem[] {
+  return Array.from({ length: count }, (_, i) => ({
+    id: `n${i}`,
+    title: `Новость ${i}`,
+    postedTs: newest - i * step,
+    category: i % 7 === 3 ? 'business' : i % 2 === 0 ? 'politika' : 'sport',
+    views: (i * 37) % 101,
+    featured: i % 5 === 0,
+  }));
 }
 
-export const withData = (ui: ReactElement, client: ApolloClient) => (
-  <ApolloProvider client={client}>
-    <ThemeProvider>{ui}</ThemeProvider>
-  </ApolloProvider>
-);
-
-export const renderWithData = (ui: ReactElement, client: ApolloClient) =>
-  render(withData(ui, client));
+export function record(item: FakeItem) {
+  return {
+    __typename: 'Content',
+    id: item.id,
+    title: { __typename: 'ContentTitle', short: item.title },
+    url: `novost-${item.id}`,
+    dates: {
+      __typename: 'ContentDates',
+      posted: `${two(new Date(item.postedTs * 1000).getUTCHours())}:00`,
+      postedTs: item.postedTs,
+      postedSeparator: separatorOf(item.postedTs),
+    },
+    thumbnail: `${item.id}.jpg`,
+    accessType: { __typename: 'ContentAccessType', commentable: true },
+    pollId: null,
+    cparent: {
+      __typename: 'Topic',
+      id: `cat-${item.category}`,
+      url: { __typename: 'MultilangString', ru: item.category },
+    },
+    description: { __typename: 'ContentDescription', intro: 'Коротко.' },
+    counters: { __typename: 'Counters', view: item.views, comment: 0 },
+    parents: [{ __typename: 'Topic', id: 'src1', type: 'source', attachment: 'src.svg' }],
+  };
+}
 
 /** An article record with every field the article views read. */
 export function makeArticle(id: string, over: Partial<Content> = {}): Content {

@@ -1,0 +1,75 @@
+// Render helpers of the tests: the app's providers, or the whole navigator, around a view.
+import type { ApolloClient } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
+import { NavigationContainer } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { Navigator } from '@/app/Navigator';
+import { VisitedContext, type VisitedValue } from '@/components/common/VisitedContext';
+import { ThemeProvider } from '@/config/ThemeProvider';
+import { navigationRef } from '@/navigation/navigation';
+
+import { type CounterResolver, FakePortal } from './fakePortal';
+
+/** A client over a portal that answers nothing but the unread counter. */
+export const createTestClient = (counter?: CounterResolver): ApolloClient =>
+  new FakePortal({ counter }).client();
+
+export const withClient = (ui: ReactElement, client: ApolloClient) => (
+  <ApolloProvider client={client}>{ui}</ApolloProvider>
+);
+
+/** Renders `ui` with a data client of the app's own cache rules. */
+export function renderWithClient(ui: ReactElement, client: ApolloClient = createTestClient()) {
+  return render(withClient(ui, client));
+}
+
+/** The whole navigator, as the app mounts it. */
+export const navigatorTree = (client: ApolloClient) =>
+  withClient(
+    <NavigationContainer ref={navigationRef}>
+      <Navigator />
+    </NavigationContainer>,
+    client,
+  );
+
+export function renderNavigator(client: ApolloClient = createTestClient()) {
+  return render(navigatorTree(client));
+}
+
+/** The stack's screens, bottom first, with their parameters. */
+export function stackRoutes(): { name: string; params?: object }[] {
+  const stack = navigationRef.getRootState()?.routes[0]?.state;
+  return (stack?.routes ?? []).map(({ name, params }) => ({ name, params }));
+}
+
+export function visitedStore(initial: string[] = []): VisitedValue & { marks: string[] } {
+  const marks: string[] = [];
+  return {
+    visitedArticles: initial,
+    marks,
+    setArticleVisited: async (id) => {
+      if (id) marks.push(id);
+    },
+  };
+}
+
+export const withPortal = (
+  ui: ReactElement,
+  client: ApolloClient,
+  visited: VisitedValue = visitedStore(),
+) => (
+  <ApolloProvider client={client}>
+    <VisitedContext.Provider value={visited}>{ui}</VisitedContext.Provider>
+  </ApolloProvider>
+);
+
+export const withData = (ui: ReactElement, client: ApolloClient) => (
+  <ApolloProvider client={client}>
+    <ThemeProvider>{ui}</ThemeProvider>
+  </ApolloProvider>
+);
+
+export const renderWithData = (ui: ReactElement, client: ApolloClient) =>
+  render(withData(ui, client));
