@@ -2,11 +2,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import type { Topic } from '@/data/operations';
-
 import { closeDrawer, openDrawer } from '@/navigation/navigation';
-import { createFakePortal, type Handlers } from './fakePortal';
+
+import { type CounterResolver, createFakePortal, type Handlers } from './fakePortal';
 import { navigatorTree } from './render';
-import { type CounterResolver } from './fakePortal';
 
 const text = (ru: string | null) => ({ __typename: 'MultilangString' as const, ru });
 
