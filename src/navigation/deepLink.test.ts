@@ -13,6 +13,7 @@ beforeEach(() => {
 afterEach(() => warn.mockRestore());
 
 describe('handleDeepLink', () => {
+  // Which URLs are article links is the parser's business (links.test.ts); here, what reaches it.
   it.each<[string, IncomingLink, { categoryUrl: string; articleUrl: string }]>([
     ['a portal article link', ARTICLE, { categoryUrl: 'politics', articleUrl: 'some-title' }],
     ['an event record', { url: ARTICLE }, { categoryUrl: 'politics', articleUrl: 'some-title' }],
@@ -20,16 +21,6 @@ describe('handleDeepLink', () => {
       'query and fragment',
       `${ARTICLE}?utm_source=push#comments`,
       { categoryUrl: 'politics', articleUrl: 'some-title' },
-    ],
-    [
-      'another host, more segments',
-      'http://elsewhere.example:8080/a/b/c/d/e/f',
-      { categoryUrl: 'c', articleUrl: 'd' },
-    ],
-    [
-      'segments passed unchecked',
-      'https://nuvel.md/x/y/%D0%BC%D0%B8%D1%80/..',
-      { categoryUrl: '%D0%BC%D0%B8%D1%80', articleUrl: '..' },
     ],
     [
       'an app scheme (its host is not a segment)',
@@ -50,11 +41,8 @@ describe('handleDeepLink', () => {
     ['a record without url', {}],
     ['a record with url null', { url: null }],
     ['no path', 'https://nuvel.md'],
-    ['an empty path', 'https://nuvel.md/?page=2'],
     ['three segments', 'https://nuvel.md/ru/novosti/politics'],
-    ['an empty third segment', 'https://nuvel.md/ru/novosti//some-title'],
-    ['an empty fourth segment', 'https://nuvel.md/ru/novosti/politics/'],
-    ['the article part only after a query', 'https://nuvel.md/ru/novosti/politics?x=/y'],
+    ['a record with a link of empty segments', { url: 'https://nuvel.md/ru/novosti//x' }],
   ])('%s is ignored quietly', (_case, link) => {
     handleDeepLink(link);
     expect(navigate).not.toHaveBeenCalled();

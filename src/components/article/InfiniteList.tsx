@@ -7,10 +7,10 @@ import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-nativ
 import { PROJECT_ID } from '@/config/config';
 import { useTheme } from '@/config/ThemeProvider';
 import { Error as ErrorView } from '@/components/common/Error';
+import { articleLink } from '@/data/links';
 import { type Content, INFINITE_LIST } from '@/data/operations';
 
 import { Article } from './Article';
-import { articleLink } from './articleLink';
 
 const REFRESH_INDICATOR_MS = 1000;
 

@@ -1,10 +1,9 @@
 import { Platform } from 'react-native';
 
 import { parseHtmlEntities } from '@/components/common/text';
+import { articleLink } from '@/data/links';
 import type { Content } from '@/data/operations';
 import { share, type ShareContent } from '@/platform/share';
-
-import { articleLink } from './articleLink';
 
 export type SharedArticle = Pick<Content, 'title' | 'description' | 'cparent' | 'url'>;
 

@@ -1,0 +1,111 @@
+import { PORTAL_BASE_URL } from '@/config/config';
+
+import {
+  articleLink,
+  type ArticleLinkParams,
+  articleParamsFromPath,
+  articleParamsFromUrl,
+  articlePath,
+} from './links';
+
+const ARTICLE = 'https://nuvel.md/ru/novosti/politics/some-title';
+const POLITICS = { categoryUrl: 'politics', articleUrl: 'some-title' };
+
+describe('articleParamsFromUrl', () => {
+  it.each<[string, string, ArticleLinkParams]>([
+    ['a portal article link', ARTICLE, POLITICS],
+    ['query and fragment', `${ARTICLE}?utm_source=push#comments`, POLITICS],
+    [
+      'another host, more segments',
+      'http://elsewhere.example:8080/a/b/c/d/e/f',
+      { categoryUrl: 'c', articleUrl: 'd' },
+    ],
+    [
+      'segments passed unchecked',
+      'https://nuvel.md/x/y/%D0%BC%D0%B8%D1%80/..',
+      { categoryUrl: '%D0%BC%D0%B8%D1%80', articleUrl: '..' },
+    ],
+    [
+      'an app scheme (its host is not a segment)',
+      'nuvel://open/ru/novosti/sport/match',
+      { categoryUrl: 'sport', articleUrl: 'match' },
+    ],
+    [
+      "the app's own scheme",
+      'nuvelnews://nuvel/ru/novosti/sport/match?x=1',
+      { categoryUrl: 'sport', articleUrl: 'match' },
+    ],
+    ['a trailing slash', `${ARTICLE}/`, POLITICS],
+  ])('%s gives the article', (_case, url, params) => {
+    expect(articleParamsFromUrl(url)).toEqual(params);
+  });
+
+  it.each<[string, string]>([
+    ['no path', 'https://nuvel.md'],
+    ['an empty path', 'https://nuvel.md/?page=2'],
+    ['three segments', 'https://nuvel.md/ru/novosti/politics'],
+    ['an empty third segment', 'https://nuvel.md/ru/novosti//some-title'],
+    ['an empty fourth segment', 'https://nuvel.md/ru/novosti/politics/'],
+    ['the article part only after a query', 'https://nuvel.md/ru/novosti/politics?x=/y'],
+    ['the article part only after a fragment', 'https://nuvel.md/ru/novosti/politics#/y'],
+    ['a scheme and nothing else', 'https://'],
+    ['a mail address', 'mailto:redactia@nuvel.md'],
+  ])('%s gives null', (_case, url) => {
+    expect(articleParamsFromUrl(url)).toBeNull();
+  });
+
+  it.each<[string, string]>([
+    ['text that is no URL', 'ru/novosti/politics/some-title'],
+    ['a value that is no text', 42 as unknown as string],
+    ['an empty text', ''],
+  ])('%s is refused with an error', (_case, url) => {
+    expect(() => articleParamsFromUrl(url)).toThrow('Not a URL');
+  });
+});
+
+describe('articleParamsFromPath', () => {
+  it.each<[string, ArticleLinkParams | null]>([
+    ['/ru/novosti/politics/some-title', POLITICS],
+    ['ru/novosti/politics/some-title', POLITICS],
+    ['/ru/novosti/politics/some-title?categoryTitle=a/b/c#x', POLITICS],
+    ['/ru/novosti/politics', null],
+    ['/ru/novosti/politics?x=/a/b', null],
+    ['/', null],
+    ['', null],
+  ])('%j', (path, params) => {
+    expect(articleParamsFromPath(path)).toEqual(params);
+  });
+});
+
+describe('a built link reads back as its article', () => {
+  it.each<[string, { cparent?: { url?: { ru?: string } } | null; url?: string | null }, string]>([
+    ['a portal article', { cparent: { url: { ru: 'economika' } }, url: 'ceny-2025' }, ''],
+    ['with a query and a fragment', { cparent: { url: { ru: 'sport' } }, url: 'final' }, '?a=1#c'],
+  ])('%s', (_case, article, suffix) => {
+    const link = articleLink(article);
+    expect(link).toBe(`${PORTAL_BASE_URL}/ru/novosti/${article.cparent?.url?.ru}/${article.url}`);
+    expect(articleParamsFromUrl(link + suffix)).toEqual({
+      categoryUrl: article.cparent?.url?.ru,
+      articleUrl: article.url,
+    });
+    // The same article on another host of the portal.
+    const elsewhere = link.replace(PORTAL_BASE_URL, 'https://m.nuvel.example');
+    expect(articleParamsFromUrl(elsewhere)).toEqual(articleParamsFromUrl(link));
+  });
+
+  it.each<[string, { cparent?: { url?: { ru?: string } } | null; url?: string | null }]>([
+    ['no category', { url: 'no-category' }],
+    ['a category without its URL part', { cparent: { url: {} }, url: 'no-part' }],
+    ['an empty category part', { cparent: { url: { ru: '' } }, url: 'x' }],
+    ['no article part', { cparent: { url: { ru: 'sport' } } }],
+    ['an article part of null', { cparent: { url: { ru: 'sport' } }, url: null }],
+  ])('%s builds a link that opens nothing, and no error', (_case, article) => {
+    expect(articleParamsFromUrl(articleLink(article))).toBeNull();
+  });
+
+  it('the path alone reads back the same', () => {
+    const params = { categoryUrl: 'obshestvo', articleUrl: 'statya-1' };
+    expect(articlePath(params)).toBe('/ru/novosti/obshestvo/statya-1');
+    expect(articleParamsFromPath(articlePath(params))).toEqual(params);
+  });
+});
