@@ -12,6 +12,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { VisitedProvider } from '@/components/common/VisitedProvider';
 import { createApolloClient } from '@/data/client';
 import { Navigator } from './Navigator';
+import { documentTitle, linking } from '@/navigation/linking';
 import { navigationRef } from '@/navigation/navigation';
 
 import { ACCOUNT_LANG, ACCOUNT_SUPPORTED_LANGS, accountTheme } from '@/config/account';
@@ -46,7 +47,11 @@ export default function Main() {
             <ThemeProvider>
               <VisitedProvider>
                 <StatusBar style="dark" />
-                <NavigationContainer ref={navigationRef}>
+                <NavigationContainer
+                  ref={navigationRef}
+                  linking={linking}
+                  documentTitle={documentTitle}
+                >
                   <AuthProvider
                     projectId={PROJECT_ID}
                     oAuth={OAUTH_CONFIG}

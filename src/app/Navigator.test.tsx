@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import * as push from '@/platform/push';
 
 import { handleDeepLink } from '@/navigation/deepLink';
+import { linking } from '@/navigation/linking';
 import * as moves from '@/navigation/navigation';
 import { createTestClient, navigatorTree, renderNavigator, stackRoutes } from '@/testing/render';
 
@@ -122,6 +123,22 @@ describe('Navigator start-up', () => {
       { name: 'Home', params: undefined },
       { name: 'Article', params: { categoryUrl: 'sport', articleUrl: 'final-match' } },
     ]);
+  });
+
+  it('leaves links alone where the container routes addresses itself', async () => {
+    jest.replaceProperty(linking, 'enabled', true);
+    launchingUrl = ARTICLE;
+    await renderNavigator();
+    await sendLink(OTHER);
+
+    expect(calls).toEqual([
+      'register for push',
+      'ask permission',
+      'listen to taps',
+      'read launch notification',
+    ]);
+    expect(navigateSpy).not.toHaveBeenCalled();
+    expect(stackRoutes().map((route) => route.name)).toEqual(['Home']);
   });
 
   it('stops listening to links and taps when it goes away', async () => {

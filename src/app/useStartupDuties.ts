@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Linking } from 'react-native';
 
 import { handleDeepLink } from '@/navigation/deepLink';
+import { linking } from '@/navigation/linking';
 import {
   logLaunchNotification,
   onAppBootstrap,
@@ -26,8 +27,12 @@ export function useStartupDuties(): void {
       void requestUserPermission();
     }
 
-    const urlSubscription = Linking.addEventListener('url', handleDeepLink);
-    if (first) {
+    // Where the container routes addresses itself (the browser), handling them here too would
+    // open every link twice.
+    const urlSubscription = linking.enabled
+      ? undefined
+      : Linking.addEventListener('url', handleDeepLink);
+    if (first && !linking.enabled) {
       Linking.getInitialURL().then(handleDeepLink, (error: unknown) =>
         console.warn('Launching link not read >', error),
       );
@@ -37,7 +42,7 @@ export function useStartupDuties(): void {
     if (first) void logLaunchNotification();
 
     return () => {
-      urlSubscription.remove();
+      urlSubscription?.remove();
       stopTaps();
     };
   }, []);

@@ -45,16 +45,19 @@ jest.mock('@/components/article/InfiniteList', () => ({
 }));
 
 type Params = RootStackParamList['Article'];
+const setOptions = jest.fn();
 const screenProps = (params: Params) =>
-  ({ route: { key: 'a', name: 'Article', params } }) as unknown as StackScreenProps<
-    RootStackParamList,
-    'Article'
-  >;
+  ({
+    navigation: { setOptions },
+    route: { key: 'a', name: 'Article', params },
+  }) as unknown as StackScreenProps<RootStackParamList, 'Article'>;
 
 const articleRequests = (sent: { operationName: string; variables: Record<string, unknown> }[]) =>
   sent.filter((request) => request.operationName === 'Article').map((r) => r.variables);
 
 describe('ArticleScreen', () => {
+  beforeEach(() => setOptions.mockClear());
+
   it.each([
     ['without an id (feed or deep link)', undefined, ''],
     ['with an id', '777', '777'],
@@ -108,5 +111,25 @@ describe('ArticleScreen', () => {
     const [first, retry] = articleRequests(sent);
     expect(retry).toEqual(first);
     jest.mocked(console.error).mockRestore();
+  });
+
+  it('titles itself with the article once it has loaded, never with a placeholder', async () => {
+    let answer!: (value: Answer) => void;
+    const { client } = createScriptedClient(() => new Promise<Answer>((r) => (answer = r)));
+    const title = {
+      __typename: 'ContentTitle' as const,
+      short: 'Коротко',
+      long: 'Цены &amp; тарифы',
+    };
+    await renderWithData(
+      <ArticleScreen {...screenProps({ categoryUrl: 'obshestvo', articleUrl: 'statya-a1' })} />,
+      client,
+    );
+    expect(setOptions).not.toHaveBeenCalled();
+
+    answer({ data: { content: makeArticle('a1', { title }) } });
+    expect(await screen.findByText('Шапка ')).toBeOnTheScreen();
+    expect(setOptions).toHaveBeenCalledTimes(1);
+    expect(setOptions).toHaveBeenCalledWith({ title: 'Цены & тарифы' });
   });
 });

@@ -1,9 +1,10 @@
 import { useQuery } from '@apollo/client/react';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { PROJECT_ID } from '@/config/config';
 import { Error as ErrorView } from '@/components/common/Error';
+import { parseHtmlEntities } from '@/components/common/text';
 import { Loader } from '@/components/common/Loader';
 import { InfiniteList } from '@/components/article/InfiniteList';
 import { BottomBar } from '@/components/feed/BottomBar';
@@ -16,7 +17,10 @@ import type { RootStackParamList } from '@/navigation/routes';
 const NOT_FOUND = { message: 'Статья не найдена' };
 
 /** One opened article, continued by the portal's older news as the reader scrolls. */
-export function ArticleScreen({ route }: StackScreenProps<RootStackParamList, 'Article'>) {
+export function ArticleScreen({
+  navigation,
+  route,
+}: StackScreenProps<RootStackParamList, 'Article'>) {
   const { categoryUrl, articleUrl, articleId } = route.params;
   const [shareUrl, setShareUrl] = useState('');
   const { data, loading, error, refetch } = useQuery(ARTICLE, {
@@ -27,6 +31,11 @@ export function ArticleScreen({ route }: StackScreenProps<RootStackParamList, 'A
     },
   });
   const content = data?.content;
+  // The browser tab names the article, as its heading does.
+  const title = parseHtmlEntities(content?.title?.long);
+  useEffect(() => {
+    if (title) navigation.setOptions({ title });
+  }, [navigation, title]);
 
   if (error) return <ErrorView error={error} refetch={() => refetch()} />;
   if (loading || !data) return <Loader />;
