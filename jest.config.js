@@ -1,4 +1,4 @@
-// Two projects: the app under jest-expo, and the local services under plain Node.
+// Two projects: the app under jest-expo, and the local services and scripts under plain Node.
 const babelTransform = ['babel-jest', { presets: ['babel-preset-expo'] }];
 
 module.exports = {
@@ -16,7 +16,7 @@ module.exports = {
     {
       displayName: 'devportal',
       testEnvironment: 'node',
-      roots: ['<rootDir>/devportal'],
+      roots: ['<rootDir>/devportal', '<rootDir>/scripts'],
       transform: { '\\.[jt]sx?$': babelTransform },
     },
   ],

@@ -48,9 +48,10 @@ test('opening the site at an article address lands on that article', async ({ pa
   await expect(articleHeading(page, article)).toBeVisible();
 });
 
-test('an address that is no article link opens the home feed', async ({ page, request }) => {
+test('an address that is no page of the app opens the home feed', async ({ page, request }) => {
   const article = await newestArticle(request);
-  await page.goto('/ru/novosti/politics');
+  // Three segments under /ru/novosti/ are a category's address; this is nobody's.
+  await page.goto('/ru/stati/politics');
   await expect(page.getByRole('link', { name: article.title.short, exact: true })).toBeVisible();
   await expect(articleHeading(page, article)).toHaveCount(0);
 });

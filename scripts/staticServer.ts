@@ -21,6 +21,15 @@ const TYPES: Record<string, string> = {
 
 export type StaticServer = { url: string; close(): Promise<void> };
 
+// A path the browser sent with a broken escape names no file; the app itself sends it home.
+function decodedPath(url: string | undefined): string | undefined {
+  try {
+    return decodeURIComponent(new URL(url ?? '/', 'http://x').pathname);
+  } catch {
+    return undefined;
+  }
+}
+
 export async function serveStatic(
   root: string,
   port: number,
@@ -29,9 +38,9 @@ export async function serveStatic(
   const base = resolve(root);
   const server: Server = createServer(async (req, res) => {
     try {
-      const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+      const pathname = decodedPath(req.url);
       // Resolve inside the export folder only.
-      const candidate = normalize(join(base, pathname));
+      const candidate = pathname === undefined ? base : normalize(join(base, pathname));
       let file = join(base, 'index.html');
       if (candidate.startsWith(base + sep)) {
         const info = await stat(candidate).catch(() => undefined);

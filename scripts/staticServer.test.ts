@@ -1,0 +1,61 @@
+import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { serveStatic, type StaticServer } from './staticServer';
+
+const INDEX = '<!doctype html><title>Nuvel News</title>';
+const BUNDLE = 'console.log("app");';
+let root: string;
+let server: StaticServer;
+
+beforeAll(async () => {
+  root = await mkdtemp(join(tmpdir(), 'static-'));
+  await mkdir(join(root, '_expo', 'static', 'js', 'web'), { recursive: true });
+  await writeFile(join(root, 'index.html'), INDEX);
+  await writeFile(join(root, '_expo', 'static', 'js', 'web', 'entry.js'), BUNDLE);
+  await mkdir(join(root, 'settings'));
+  server = await serveStatic(root, 0);
+});
+afterAll(async () => {
+  await server.close();
+  await rm(root, { recursive: true, force: true });
+});
+
+const get = async (path: string) => {
+  const answer = await fetch(server.url + path);
+  return {
+    status: answer.status,
+    type: answer.headers.get('content-type'),
+    body: await answer.text(),
+  };
+};
+
+describe('the static server', () => {
+  // Every kind of address the web app routes, including a folder of the export's own name.
+  it.each([
+    '/',
+    '/ru/novosti/politika/novyi-zakon',
+    '/ru/novosti/politika/novyi-zakon?utm_source=share',
+    '/ru/novosti/%D0%BC%D0%B8%D1%80/%D0%B4%D0%B5%D0%BD%D1%8C',
+    '/ru/novosti/sport?categoryTitle=%D0%A1%D0%BF%D0%BE%D1%80%D1%82',
+    '/search?keyword=%D1%86%D0%B5%D0%BD%D1%8B',
+    '/settings',
+    '/settings/delete-account/status',
+    '/info/redactia',
+    '/comments?articleId=7&commentsCount=3',
+    '/nowhere/at/all',
+    '/ru/novosti/%E0%A4%A/broken',
+    '/../../etc/passwd',
+  ])('answers %s with the app', async (path) => {
+    expect(await get(path)).toEqual({ status: 200, type: 'text/html; charset=utf-8', body: INDEX });
+  });
+
+  it('serves the export files as themselves', async () => {
+    expect(await get('/_expo/static/js/web/entry.js')).toEqual({
+      status: 200,
+      type: 'text/javascript; charset=utf-8',
+      body: BUNDLE,
+    });
+  });
+});
