@@ -7,6 +7,7 @@ import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-nativ
 import { PROJECT_ID } from '@/config/config';
 import { useTheme } from '@/config/ThemeProvider';
 import { Error as ErrorView } from '@/components/common/Error';
+import { errorKind } from '@/data/errors';
 import { type Content, INFINITE_LIST } from '@/data/operations';
 
 import { Article } from './Article';
@@ -107,7 +108,7 @@ export function InfiniteList({ article, handleChangeShareUrl }: InfiniteListProp
   );
 
   if (error && !ready) {
-    return <ErrorView error={error} refetch={() => refetch()} />;
+    return <ErrorView kind={errorKind(error)} refetch={() => refetch()} />;
   }
   if (!ready) return <View style={styles.fill} testID="article-list-waiting" />;
 
