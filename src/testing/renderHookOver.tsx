@@ -3,7 +3,7 @@ import { ApolloProvider } from '@apollo/client/react';
 import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import type { FakePortal } from './drawerPortal';
+import type { FakePortal } from './fakePortal';
 
 export function renderHookOver<Result, Props = undefined>(
   portal: FakePortal,
@@ -13,7 +13,7 @@ export function renderHookOver<Result, Props = undefined>(
   return renderHook(hook, {
     initialProps,
     wrapper: ({ children }: { children: ReactNode }) => (
-      <ApolloProvider client={portal.client}>{children}</ApolloProvider>
+      <ApolloProvider client={portal.client()}>{children}</ApolloProvider>
     ),
   });
 }

@@ -4,7 +4,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import { PROJECT_ID } from '@/config/config';
 import { TOPICS, type Topic } from '@/data/operations';
 import { topic, topicsAnswer } from '@/testing/drawerFixtures';
-import { createFakePortal, type Answer } from '@/testing/drawerPortal';
+import { createFakePortal, type Reply } from '@/testing/fakePortal';
 import { renderHookOver } from '@/testing/renderHookOver';
 
 import { useTopics, type TopicLists } from './useTopics';
@@ -25,7 +25,7 @@ const titles = (lists: TopicLists | undefined) =>
     stories: lists.stories.map((t) => t.title?.ru),
   };
 
-async function renderTopics(answer: () => Answer) {
+async function renderTopics(answer: () => Reply) {
   const portal = createFakePortal({ Topics: answer });
   return { portal, ...(await renderHookOver(portal, () => useTopics())) };
 }
@@ -35,11 +35,11 @@ beforeEach(() => jest.mocked(NetInfo.addEventListener).mockClear());
 describe('useTopics', () => {
   it('answers from the cache at once, reloads once after drawing, and on every change after the first report', async () => {
     let answerReload = () => undefined as void;
-    const reloaded = new Promise<Answer>((resolve) => {
+    const reloaded = new Promise<Reply>((resolve) => {
       answerReload = () => resolve(topicsAnswer(5, 1));
     });
     const portal = createFakePortal({ Topics: () => reloaded });
-    portal.client.writeQuery({
+    portal.client().writeQuery({
       query: TOPICS,
       variables: { projectId: PROJECT_ID },
       data: topicsAnswer(2, 1),
