@@ -41,6 +41,7 @@ const settle = (refetch: ErrorProps['refetch']): Promise<void> =>
 function ErrorView({ kind, refetch }: ErrorProps) {
   const { palette, font } = useTheme();
   const [refreshing, setRefreshing] = useState(false);
+  // Never fails to draw, even for a kind from outside the typed code.
   const { title, text } = TEXTS[kind] ?? GENERAL;
 
   const handleRetry = useCallback(() => {
