@@ -20,6 +20,8 @@ export const injectFault = (
   fault: { target: string; kind: FaultKind; ms?: number; times?: number; status?: number },
 ) => control(request, 'fault', fault);
 
+export const clearFaults = (request: APIRequestContext) => control(request, 'clear-faults');
+
 export const publishArticle = (request: APIRequestContext) => control(request, 'publish');
 
 export const setUnread = (request: APIRequestContext, login: string, count: number) =>

@@ -13,7 +13,6 @@ import { SetContextLink } from '@apollo/client/link/context';
 import { getUserToken } from 'account-client';
 
 import { PORTAL_BASE_URL } from '@/config/config';
-import { platformFetch } from '@/platform/fetch';
 
 import { createLocalState } from './resolvers';
 
@@ -77,8 +76,8 @@ export const errorLink = new ErrorLink(({ error }) => {
   }
 });
 
-export const createHttpLink = (): HttpLink =>
-  new HttpLink({ uri: GRAPHQL_URL, fetch: platformFetch });
+// The platform's own fetch, looked up per request; failures reach the caller as it raised them.
+export const createHttpLink = (): HttpLink => new HttpLink({ uri: GRAPHQL_URL });
 
 export function createApolloClient(): ApolloClient {
   return new ApolloClient({

@@ -8,6 +8,7 @@ import { PROJECT_ID } from '@/config/config';
 import { useTheme } from '@/config/ThemeProvider';
 import { Error as ErrorView } from '@/components/common/Error';
 import { articleLink } from '@/data/links';
+import { errorKind } from '@/data/errors';
 import { type Content, INFINITE_LIST } from '@/data/operations';
 
 import { Article } from './Article';
@@ -107,7 +108,7 @@ export function InfiniteList({ article, handleChangeShareUrl }: InfiniteListProp
   );
 
   if (error && !ready) {
-    return <ErrorView error={error} refetch={() => refetch()} />;
+    return <ErrorView kind={errorKind(error)} refetch={() => refetch()} />;
   }
   if (!ready) return <View style={styles.fill} testID="article-list-waiting" />;
 

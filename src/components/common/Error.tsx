@@ -2,30 +2,31 @@ import { useCallback, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/config/ThemeProvider';
+import type { ErrorKind } from '@/data/errors';
 
 import { VSpace } from './VSpace';
 import { WarningIcon } from '@/components/icons/WarningIcon';
 
 export type ErrorProps = {
-  /** The failure the GraphQL client reported. */
-  error?: { message?: string | null } | null;
+  /** What kind of failure the request met (`errorKind` of the client's error). */
+  kind: ErrorKind;
   /** Repeats the failed request; settles when its answer is in, whatever it is. */
   refetch: () => Promise<unknown>;
 };
 
-// The network layer's message for a request that could not be sent at all.
-const NO_CONNECTION_MESSAGE = 'Network request failed';
+const NO_CONNECTION = {
+  title: 'Нет подключения',
+  text: 'Проверьте подключение к Интернету и повторите попытку.',
+};
+// The reader can do something about the connection only; every other failure reads alike.
+const GENERAL = { title: 'Что то пошло не так', text: 'Произошла ошибка: ' };
 
-const TEXTS = {
-  noConnection: {
-    title: 'Нет подключения',
-    text: 'Проверьте подключение к Интернету и повторите попытку.',
-  },
-  general: { title: 'Что то пошло не так', text: 'Произошла ошибка: ' },
-} as const;
-
-const kindOf = (error: ErrorProps['error']): keyof typeof TEXTS =>
-  error?.message === NO_CONNECTION_MESSAGE ? 'noConnection' : 'general';
+const TEXTS: Record<ErrorKind, { title: string; text: string }> = {
+  noConnection: NO_CONNECTION,
+  server: GENERAL,
+  graphql: GENERAL,
+  notFound: GENERAL,
+};
 
 // The screen redraws from the query's own state, so a failed retry needs no handling here.
 const settle = (refetch: ErrorProps['refetch']): Promise<void> =>
@@ -37,10 +38,11 @@ const settle = (refetch: ErrorProps['refetch']): Promise<void> =>
     );
 
 /** Stands in for a screen's content after its request failed, with two ways to try again. */
-function ErrorView({ error, refetch }: ErrorProps) {
+function ErrorView({ kind, refetch }: ErrorProps) {
   const { palette, font } = useTheme();
   const [refreshing, setRefreshing] = useState(false);
-  const { title, text } = TEXTS[kindOf(error)];
+  // Never fails to draw, even for a kind from outside the typed code.
+  const { title, text } = TEXTS[kind] ?? GENERAL;
 
   const handleRetry = useCallback(() => {
     void settle(refetch);

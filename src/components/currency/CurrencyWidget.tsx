@@ -1,9 +1,9 @@
-import { useQuery } from '@apollo/client/react';
 import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTheme } from '@/config/ThemeProvider';
-import { RATES, type Organization } from '@/data/operations';
+import { useRates } from '@/data/hooks/useRates';
+import type { Organization } from '@/data/operations';
 
 import { Calculator } from './Calculator';
 import { EMPTY_ORGANIZATION } from './currencyMath';
@@ -22,10 +22,9 @@ export type CurrencyWidgetProps = {
 export function CurrencyWidget({ position, closeCurrency }: CurrencyWidgetProps) {
   const { palette } = useTheme();
   const window = useWindowDimensions();
-  const { data } = useQuery(RATES);
+  const rates = useRates();
   const [chosen, setChosen] = useState<Organization>(EMPTY_ORGANIZATION);
 
-  const rates = data?.rates;
   if (!rates) return null;
   const shown = chosen.id ? chosen : (rates.official ?? EMPTY_ORGANIZATION);
 

@@ -1,41 +1,8 @@
-import { useApolloClient, useQuery } from '@apollo/client/react';
 import { useAuth } from 'account-client';
-import { useEffect } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useTheme } from '@/config/ThemeProvider';
-import { GET_USER_NOTIFICATIONS_COUNTER } from '@/data/operations';
-
-export const NOTIFICATIONS_POLL_INTERVAL = 2000;
-
-/**
- * Runs the counter query now and again 2000 ms after each run has ended, so runs never
- * overlap however slow the endpoint is. Answers land in the cache, which the badge reads.
- */
-function usePolledCounter() {
-  const client = useApolloClient();
-  const { data } = useQuery(GET_USER_NOTIFICATIONS_COUNTER, { fetchPolicy: 'cache-only' });
-
-  useEffect(() => {
-    let stopped = false;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const run = async () => {
-      try {
-        await client.query({ query: GET_USER_NOTIFICATIONS_COUNTER, fetchPolicy: 'network-only' });
-      } catch (error) {
-        console.warn('Notifications counter not fetched >', error);
-      }
-      if (!stopped) timer = setTimeout(run, NOTIFICATIONS_POLL_INTERVAL);
-    };
-    void run();
-    return () => {
-      stopped = true;
-      clearTimeout(timer);
-    };
-  }, [client]);
-
-  return data?.getUserNotificationsCounter?.unread_counter;
-}
+import { useUnreadCount } from '@/data/hooks/useUnreadCount';
 
 export type NotificationBadgeProps = {
   /** Given, the badge sits where the layout puts it; left out, it floats over the top right corner. */
@@ -46,7 +13,8 @@ export type NotificationBadgeProps = {
 export function NotificationBadge({ position }: NotificationBadgeProps) {
   const { isLogined } = useAuth();
   const { palette, font } = useTheme();
-  const unread = usePolledCounter();
+  // Polls signed in or not; only the drawing follows the sign-in state.
+  const unread = useUnreadCount();
 
   if (!isLogined || !unread) return null;
   return (

@@ -1,11 +1,9 @@
-import { useLazyQuery } from '@apollo/client/react';
 import { useDrawerStatus } from '@react-navigation/drawer';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { PROJECT_ID } from '@/config/config';
 import { useTheme } from '@/config/ThemeProvider';
-import { KEYWORDS_AUTOCOMPLETE, type Suggestion } from '@/data/operations';
+import { useKeywordSuggestions } from '@/data/hooks/useKeywordSuggestions';
 
 import { SearchIcon } from '@/components/icons/SearchIcon';
 import { navigate } from '@/navigation/navigation';
@@ -19,7 +17,7 @@ export function SearchBar() {
   const { palette, font } = useTheme();
   const drawerStatus = useDrawerStatus();
   const [text, setText] = useState('');
-  const [complete, { data }] = useLazyQuery(KEYWORDS_AUTOCOMPLETE, { fetchPolicy: 'cache-first' });
+  const { suggestions, complete } = useKeywordSuggestions();
 
   // Whenever the drawer's state changes to anything but open, the text goes.
   const [seenStatus, setSeenStatus] = useState(drawerStatus);
@@ -30,17 +28,13 @@ export function SearchBar() {
 
   const handleChange = (next: string) => {
     setText(next);
-    // A failed request only means no drop-down; the client has logged it.
-    complete({ variables: { keyword: next, projectId: PROJECT_ID } }).catch(() => undefined);
+    complete(next);
   };
   const openResults = (keyword: string) => {
     navigate('Search', { keyword });
     setText('');
   };
 
-  const suggestions = (data?.suggestions ?? []).filter(
-    (suggestion): suggestion is Suggestion => !!suggestion,
-  );
   const showDropDown = text !== '' && suggestions.length > 0;
 
   return (

@@ -1,13 +1,11 @@
-import { useQuery } from '@apollo/client/react';
-import NetInfo from '@react-native-community/netinfo';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { PROJECT_ID } from '@/config/config';
 import { useTheme } from '@/config/ThemeProvider';
 import { VSpace } from '@/components/common/VSpace';
-import { TOPICS, type Topic } from '@/data/operations';
+import { useTopics } from '@/data/hooks/useTopics';
+import type { Topic } from '@/data/operations';
 
 import { AddNewsButton } from './AddNewsButton';
 import { CurrentUser } from './CurrentUser';
@@ -24,27 +22,6 @@ export const HOME_KEY = 'home';
 /** Not a topic of the portal, but a feed of its own; always the last category. */
 const BUSINESS: Topic = { id: '123123', title: { ru: 'Бизнес' }, url: { ru: 'business' } };
 
-const present = (list: readonly (Topic | null)[] | null | undefined): Topic[] =>
-  (list ?? []).filter((topic): topic is Topic => !!topic);
-
-type Refetch = () => Promise<unknown>;
-
-/** Asks for the topics again once after the first drawing and on every connectivity change. */
-function useTopicsReload(refetch: Refetch) {
-  useEffect(() => {
-    // A failed reload is logged by the client; the panel keeps what it had.
-    const reload = () => void refetch().catch(() => undefined);
-    reload();
-    let first = true;
-    // The first report is the state at subscription, not a change.
-    const unsubscribe = NetInfo.addEventListener(() => {
-      if (first) first = false;
-      else reload();
-    });
-    return unsubscribe;
-  }, [refetch]);
-}
-
 /**
  * The drawer's panel: account, search, the portal's categories and stories, information and
  * contacts. It lives as long as the drawer, so what is unfolded and active survives closing.
@@ -52,19 +29,14 @@ function useTopicsReload(refetch: Refetch) {
 export function Sidebar(_props: DrawerContentComponentProps) {
   const { palette } = useTheme();
   const window = useWindowDimensions();
-  const { data, previousData, refetch } = useQuery(TOPICS, {
-    variables: { projectId: PROJECT_ID },
-  });
+  const topics = useTopics();
   const [categoryCount, setCategoryCount] = useState(FOLDED_COUNT);
   const [storyCount, setStoryCount] = useState(FOLDED_COUNT);
   const [activeKey, setActiveKey] = useState(HOME_KEY);
-  useTopicsReload(refetch);
 
-  const answer = data ?? previousData;
-  if (!answer) return null;
+  if (!topics) return null;
 
-  const categories = present(answer.categories);
-  const stories = present(answer.topics);
+  const { categories, stories } = topics;
   const categoryEntries = [...categories, BUSINESS].slice(0, categoryCount + 1);
   const storyEntries = stories.slice(0, storyCount);
 

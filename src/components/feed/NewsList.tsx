@@ -14,6 +14,7 @@ import {
 import { DEFAULT_ARTICLES_TAKE, PROJECT_ID } from '@/config/config';
 import { useTheme } from '@/config/ThemeProvider';
 import { Error as ErrorView } from '@/components/common/Error';
+import { errorKind } from '@/data/errors';
 import { Loader } from '@/components/common/Loader';
 import { useVisited } from '@/components/common/useVisited';
 import { showTodayTomorrow } from '@/components/common/dates';
@@ -159,7 +160,7 @@ export function NewsList({
     );
   }
 
-  if (error) return <ErrorView error={error} refetch={refetch} />;
+  if (error) return <ErrorView kind={errorKind(error)} refetch={refetch} />;
   if (!data) return isCategory ? <Loader /> : null;
 
   return (

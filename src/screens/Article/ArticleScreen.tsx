@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { PROJECT_ID } from '@/config/config';
 import { Error as ErrorView } from '@/components/common/Error';
 import { parseHtmlEntities } from '@/components/common/text';
+import { errorKind } from '@/data/errors';
 import { Loader } from '@/components/common/Loader';
 import { InfiniteList } from '@/components/article/InfiniteList';
 import { BottomBar } from '@/components/feed/BottomBar';
@@ -12,9 +13,6 @@ import { Header } from '@/components/frame/Header';
 import { PageWrapper } from '@/components/frame/PageWrapper';
 import { ARTICLE } from '@/data/operations';
 import type { RootStackParamList } from '@/navigation/routes';
-
-// The portal answered but knows no article at this address.
-const NOT_FOUND = { message: 'Статья не найдена' };
 
 /** One opened article, continued by the portal's older news as the reader scrolls. */
 export function ArticleScreen({
@@ -37,9 +35,10 @@ export function ArticleScreen({
     if (title) navigation.setOptions({ title });
   }, [navigation, title]);
 
-  if (error) return <ErrorView error={error} refetch={() => refetch()} />;
+  if (error) return <ErrorView kind={errorKind(error)} refetch={() => refetch()} />;
   if (loading || !data) return <Loader />;
-  if (!content) return <ErrorView error={NOT_FOUND} refetch={() => refetch()} />;
+  // The portal answered but knows no article at this address.
+  if (!content) return <ErrorView kind="notFound" refetch={() => refetch()} />;
 
   return (
     <PageWrapper>

@@ -1,0 +1,13 @@
+import { useQuery } from '@apollo/client/react';
+
+import { RATES, type Rates } from '@/data/operations';
+
+/**
+ * The converter's rates: the official ones, the banks' and the exchange offices'. Asked for
+ * once per mounting and answered by the cache when it holds them; nothing until they are
+ * there or when they failed.
+ */
+export function useRates(): Rates | undefined {
+  const { data } = useQuery(RATES);
+  return data?.rates ?? undefined;
+}
