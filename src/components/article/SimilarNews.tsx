@@ -1,9 +1,7 @@
-import { useQuery } from '@apollo/client/react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { PROJECT_ID } from '@/config/config';
 import { useTheme } from '@/config/ThemeProvider';
-import { type Content, GET_SIMILAR_NEWS } from '@/data/operations';
+import { useSimilarNews } from '@/data/hooks/useSimilarNews';
 
 import { SimilarListItem } from './SimilarListItem';
 
@@ -13,11 +11,8 @@ const MIN_SIMILAR = 3;
 /** "Похожие новости": a strip of the articles the portal finds similar to this one. */
 export function SimilarNews({ id }: { id: string }) {
   const { palette, font } = useTheme();
-  const { data, error } = useQuery(GET_SIMILAR_NEWS, {
-    variables: { id, projectId: PROJECT_ID },
-  });
-  const similar = (data?.content?.similar ?? []).filter((item): item is Content => !!item);
-  if (error || similar.length < MIN_SIMILAR) return null;
+  const similar = useSimilarNews(id);
+  if (similar.length < MIN_SIMILAR) return null;
 
   return (
     <View>

@@ -7,7 +7,7 @@ import { navigate, push } from '@/navigation/navigation';
 import { BottomBar, type BottomBarProps } from './BottomBar';
 import { FeaturedBlock } from './FeaturedBlock';
 import { NewsList } from './NewsList';
-import { refetchFeeds } from './refetchFeeds';
+import { refetchFeeds } from '@/data/hooks/useFeedRefresh';
 import { FakePortal } from '@/testing/fakePortal';
 import { makeItems } from '@/testing/fixtures';
 import { visitedStore, withPortal } from '@/testing/render';

@@ -1,14 +1,13 @@
-import { useApolloClient } from '@apollo/client/react';
 import { DrawerStatusContext } from '@react-navigation/drawer';
 import { useCallback, useContext, useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/config/ThemeProvider';
+import { useFeedRefresh } from '@/data/hooks/useFeedRefresh';
 import { navigate } from '@/navigation/navigation';
 
 import { FeedIcon } from '@/components/icons/FeedIcon';
 import { NewsListModal } from './NewsListModal';
-import { refetchFeeds } from './refetchFeeds';
 import type { FeedScrollRef } from './scrollHandle';
 import { NO_TAB, type Tab, TABS } from './tabs';
 
@@ -39,7 +38,7 @@ function useKeyboardHeight(): number {
 /** The tab bar at the foot of a screen: home, and the trending and most-read sheets. */
 export function BottomBar({ isHomeScreen = false, scrollRef }: BottomBarProps) {
   const { palette, font } = useTheme();
-  const client = useApolloClient();
+  const refreshFeeds = useFeedRefresh();
   const keyboardHeight = useKeyboardHeight();
   const [activeTab, setActiveTab] = useState<Tab>(NO_TAB);
   const [isModalOpen, setModalOpen] = useState(false);
@@ -52,8 +51,8 @@ export function BottomBar({ isHomeScreen = false, scrollRef }: BottomBarProps) {
   const homePageRefresh = useCallback(() => {
     handleCloseModal();
     scrollRef?.current?.scrollToOffset({ offset: 0, animated: false });
-    void refetchFeeds(client);
-  }, [handleCloseModal, scrollRef, client]);
+    void refreshFeeds();
+  }, [handleCloseModal, scrollRef, refreshFeeds]);
 
   const handleOpenModal = useCallback(
     (tab: Tab) => {

@@ -1,24 +1,18 @@
-import { useQuery } from '@apollo/client/react';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
-import { PROJECT_ID } from '@/config/config';
 import { useTheme } from '@/config/ThemeProvider';
 import { SimilarListItem } from '@/components/article/SimilarListItem';
-import { GET_BUSINESS_NEWS, type Content } from '@/data/operations';
+import { useBusinessNews } from '@/data/hooks/useBusinessNews';
 import { navigate } from '@/navigation/navigation';
 
 const openBusiness = () =>
   navigate('Category', { categoryUrl: 'business', categoryTitle: 'Бизнес' });
 
-const hasId = (item: Content | null | undefined): item is Content => Boolean(item?.id);
-
 /** The strip of business news under the featured items; absent until, or unless, it loads. */
 export function BusinessNews() {
   const { palette, font } = useTheme();
-  // Only the project: the document's defaults pick the business section.
-  const { data, error } = useQuery(GET_BUSINESS_NEWS, { variables: { projectId: PROJECT_ID } });
-  if (error || !data) return null;
-  const items = (data.contentsFeatured ?? []).filter(hasId);
+  const items = useBusinessNews();
+  if (!items) return null;
 
   return (
     <>

@@ -4,7 +4,7 @@ import { navigate, push } from '@/navigation/navigation';
 
 import { bigPictureHeight, smallPictureHeight } from './featuredSizes';
 import { FeaturedBlock } from './FeaturedBlock';
-import { refetchFeeds } from './refetchFeeds';
+import { refetchFeeds } from '@/data/hooks/useFeedRefresh';
 import { FakePortal } from '@/testing/fakePortal';
 import { makeItems } from '@/testing/fixtures';
 import { visitedStore, withPortal } from '@/testing/render';

@@ -1,33 +1,25 @@
-import { useQuery } from '@apollo/client/react';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DEFAULT_FEATURED_TAKE, GOOGLE_AD_IN_FEED, PROJECT_ID } from '@/config/config';
+import { GOOGLE_AD_IN_FEED } from '@/config/config';
 import { GoogleAdBanner } from '@/components/common/GoogleAdBanner';
 import { Loader } from '@/components/common/Loader';
 import { useVisited } from '@/components/common/useVisited';
 import { VSpace } from '@/components/common/VSpace';
-import { ARTICLES_FEATURED_LIST, type Content } from '@/data/operations';
+import { useFeatured } from '@/data/hooks/useFeatured';
 
 import { BigFeatured } from './BigFeatured';
 import { BusinessNews } from './BusinessNews';
 import { SmallFeatured } from './SmallFeatured';
 
-const FEATURED_VARIABLES = { projectId: PROJECT_ID, url: '/', take: DEFAULT_FEATURED_TAKE };
-
-const hasId = (item: Content | null | undefined): item is Content => Boolean(item?.id);
-
 /** The head of the home feed: the lead item, a banner, two columns of items, business news. */
 export const FeaturedBlock = memo(function FeaturedBlock() {
   const { visitedArticles, setArticleVisited } = useVisited();
-  const { data } = useQuery(ARTICLES_FEATURED_LIST, {
-    variables: FEATURED_VARIABLES,
-    notifyOnNetworkStatusChange: true,
-  });
+  const featured = useFeatured();
   // A failure without data keeps the loader; the feed's next refresh asks again.
-  if (!data) return <Loader />;
+  if (!featured) return <Loader />;
 
-  const [lead, ...rest] = (data.contentsFeatured ?? []).filter(hasId);
+  const [lead, ...rest] = featured;
   return (
     <View testID="featured-block">
       {lead ? <BigFeatured article={lead} /> : null}

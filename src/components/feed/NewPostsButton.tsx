@@ -1,15 +1,12 @@
-import { useQuery } from '@apollo/client/react';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PROJECT_ID } from '@/config/config';
 import { useTheme } from '@/config/ThemeProvider';
 import { HEADER_HEIGHT } from '@/components/frame/Header';
-import { GET_NEWS_COUNT } from '@/data/operations';
+import { useNewPostsCount } from '@/data/hooks/useNewPostsCount';
 
 import type { FeedScrollRef } from './scrollHandle';
 
-export const NEWS_COUNT_POLL_MS = 120000;
 /** The feed refreshes this long after the tap, once the jump to the top has settled. */
 export const REFRESH_DELAY_MS = 500;
 const MAX_SHOWN = 999;
@@ -32,19 +29,7 @@ export function NewPostsButton({
   isHomePage = false,
 }: NewPostsButtonProps) {
   const { palette, font } = useTheme();
-  const dateFrom =
-    firstArticleDate === undefined || firstArticleDate === '' ? null : Number(firstArticleDate);
-  const { data, error } = useQuery(GET_NEWS_COUNT, {
-    // The portal takes an explicit null as "no lower bound".
-    variables: { projectId: PROJECT_ID, dateFrom },
-    fetchPolicy: 'no-cache',
-    pollInterval: NEWS_COUNT_POLL_MS,
-    notifyOnNetworkStatusChange: false,
-  });
-
-  // The count held is the last answer's; `data` is emptied while a new `dateFrom` is asked.
-  const answered = data?.contentsCount;
-  const count = typeof answered === 'number' ? answered : 0;
+  const count = useNewPostsCount(firstArticleDate);
 
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(refreshTimer.current), []);
@@ -55,7 +40,7 @@ export function NewPostsButton({
     refreshTimer.current = setTimeout(refetchNews, REFRESH_DELAY_MS);
   }, [scrollRef, refetchNews]);
 
-  const shown = isHomePage && !error && count !== 0;
+  const shown = isHomePage && count !== 0;
   if (!shown) return null;
 
   return (

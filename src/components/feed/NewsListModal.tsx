@@ -1,4 +1,3 @@
-import { useQuery } from '@apollo/client/react';
 import { FlashList } from '@shopify/flash-list';
 import { useEffect, useState } from 'react';
 import {
@@ -11,39 +10,13 @@ import {
   View,
 } from 'react-native';
 
-import { PROJECT_ID } from '@/config/config';
 import { useTheme } from '@/config/ThemeProvider';
 import { useVisited } from '@/components/common/useVisited';
-import { getTimestampByGap } from '@/data/timeWindow';
-import { ARTICLES_FEATURED_LIST, ARTICLES_LIST, type Content } from '@/data/operations';
+import { useNewsFeed } from '@/data/hooks/useNewsFeed';
 
 import { CloseIcon } from '@/components/icons/SheetCloseIcon';
 import { ListArticle } from './ListArticle';
 import type { Tab } from './tabs';
-
-// Fixed when the app starts: "Читают" lists the day up to the minute of the launch.
-const TOP_WINDOW = getTimestampByGap('day');
-const SHEET_TAKE = 20;
-
-export const TOP_VARIABLES = Object.freeze({
-  projectId: PROJECT_ID,
-  lang: 'ru',
-  url: '/',
-  // Not a variable of the document: tells the cache to keep only this answer.
-  concat: false,
-  sort: 'counters.view:desc',
-  postedDateFrom: TOP_WINDOW.postedDateFrom,
-  postedDateTo: TOP_WINDOW.postedDateTo,
-  take: SHEET_TAKE,
-});
-
-export const TREND_VARIABLES = Object.freeze({
-  projectId: PROJECT_ID,
-  lang: 'ru',
-  url: '/',
-  take: SHEET_TAKE,
-  by_intervals: true,
-});
 
 export type NewsListModalProps = {
   type: Tab['type'];
@@ -52,7 +25,6 @@ export type NewsListModalProps = {
   handleCloseModal: () => void;
 };
 
-const hasId = (item: Content | null | undefined): item is Content => Boolean(item?.id);
 const useNativeDriver = Platform.OS !== 'web';
 const SLIDE_MS = 250;
 
@@ -67,19 +39,8 @@ export function NewsListModal({
   const { width, height } = useWindowDimensions();
   const { visitedArticles, setArticleVisited } = useVisited();
 
-  const top = useQuery(ARTICLES_LIST, {
-    variables: { ...TOP_VARIABLES },
-    skip: type !== 'top',
-    notifyOnNetworkStatusChange: true,
-  });
-  const trend = useQuery(ARTICLES_FEATURED_LIST, {
-    variables: TREND_VARIABLES,
-    skip: type !== 'trend',
-    notifyOnNetworkStatusChange: true,
-  });
-  const answer = type === 'top' ? top : trend;
-  const list = type === 'top' ? top.data?.contents : trend.data?.contentsFeatured;
-  const ready = (type === 'top' || type === 'trend') && !answer.error && answer.data !== undefined;
+  const sheet = useNewsFeed(type === 'top' || type === 'trend' ? { list: type } : null);
+  const ready = sheet.ready && !sheet.error;
 
   const [offset] = useState(() => new Animated.Value(height));
   useEffect(() => {
@@ -94,7 +55,6 @@ export function NewsListModal({
   }, [ready, isModalOpen, offset, height]);
 
   if (!ready) return null;
-  const items = (list ?? []).filter(hasId);
 
   return (
     <Animated.View
@@ -120,7 +80,7 @@ export function NewsListModal({
         </Pressable>
       </View>
       <FlashList
-        data={items}
+        data={sheet.items}
         keyExtractor={(item) => String(item.id)}
         showsVerticalScrollIndicator={false}
         extraData={visitedArticles}

@@ -1,8 +1,6 @@
-import { useQuery } from '@apollo/client/react';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 
-import { PROJECT_ID } from '@/config/config';
 import { Error as ErrorView } from '@/components/common/Error';
 import { parseHtmlEntities } from '@/components/common/text';
 import { errorKind } from '@/data/errors';
@@ -11,7 +9,7 @@ import { InfiniteList } from '@/components/article/InfiniteList';
 import { BottomBar } from '@/components/feed/BottomBar';
 import { Header } from '@/components/frame/Header';
 import { PageWrapper } from '@/components/frame/PageWrapper';
-import { ARTICLE } from '@/data/operations';
+import { useArticle } from '@/data/hooks/useArticle';
 import type { RootStackParamList } from '@/navigation/routes';
 
 /** One opened article, continued by the portal's older news as the reader scrolls. */
@@ -21,14 +19,16 @@ export function ArticleScreen({
 }: StackScreenProps<RootStackParamList, 'Article'>) {
   const { categoryUrl, articleUrl, articleId } = route.params;
   const [shareUrl, setShareUrl] = useState('');
-  const { data, loading, error, refetch } = useQuery(ARTICLE, {
-    variables: {
-      id: articleId ?? '',
-      projectId: PROJECT_ID,
-      fullUrl: `${categoryUrl}/${articleUrl}`,
-    },
+  const {
+    ready,
+    article: content,
+    error,
+    refetch,
+  } = useArticle({
+    categoryUrl,
+    articleUrl,
+    articleId,
   });
-  const content = data?.content;
   // The browser tab names the article, as its heading does.
   const title = parseHtmlEntities(content?.title?.long);
   useEffect(() => {
@@ -36,7 +36,7 @@ export function ArticleScreen({
   }, [navigation, title]);
 
   if (error) return <ErrorView kind={errorKind(error)} refetch={() => refetch()} />;
-  if (loading || !data) return <Loader />;
+  if (!ready) return <Loader />;
   // The portal answered but knows no article at this address.
   if (!content) return <ErrorView kind="notFound" refetch={() => refetch()} />;
 

@@ -1,4 +1,6 @@
 import type { ApolloClient } from '@apollo/client';
+import { useApolloClient } from '@apollo/client/react';
+import { useCallback } from 'react';
 
 import { ARTICLES_FEATURED_LIST, ARTICLES_LIST } from '@/data/operations';
 
@@ -23,4 +25,10 @@ export function refetchFeeds(client: ApolloClient): Promise<unknown> {
       }),
     ),
   );
+}
+
+/** `refetchFeeds` over the app's client, for views. */
+export function useFeedRefresh(): () => Promise<unknown> {
+  const client = useApolloClient();
+  return useCallback(() => refetchFeeds(client), [client]);
 }
