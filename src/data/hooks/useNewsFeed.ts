@@ -112,9 +112,12 @@ export function useNewsFeed(of: NewsFeedOf | null): NewsFeed {
   const held = of?.list === 'trend' ? trend.data?.contentsFeatured : list.data?.contents;
   const items = useMemo(() => listedItems(held), [held]);
 
-  const paging = usePaging(`${url}\n${keyword ?? ''}\n${withCount}`, logPageFailure);
-  const { restart, loadMore: loadPage } = paging;
-  // A reload, wherever it was started, makes the stored list start over.
+  const { restart, loadMore: loadPage } = usePaging(
+    `${url}\n${keyword ?? ''}\n${withCount}`,
+    logPageFailure,
+  );
+  // A reload replaces the stored list, wherever it was started: a pull, the new-posts button,
+  // the home tab, another screen's refresh or the error view's retry.
   const { observable } = list;
   useEffect(() => {
     if (!paged) return;
@@ -142,7 +145,7 @@ export function useNewsFeed(of: NewsFeedOf | null): NewsFeed {
               data: fetchMoreResult,
             });
           }
-          // Nothing further to write under the first page's variables.
+          // Returning nothing tells Apollo to write nothing under the first page's variables.
           return undefined as never;
         },
       }).then(() => undefined),

@@ -9,7 +9,10 @@ export type PageLoad = (isCurrent: () => boolean) => Promise<void>;
 export type Paging = {
   /** The list's current generation; rows kept by the caller are tagged with it. */
   generation: number;
-  /** Runs `load` unless a load of this generation is under way. Never rejects. */
+  /**
+   * Runs `load` unless a load of this generation is under way, or the list has started over
+   * and not been redrawn yet. Never rejects.
+   */
   loadMore: (load: PageLoad) => Promise<void>;
   /** Starts the list over: loads begun before are dropped and hold nothing back. */
   restart: () => void;
@@ -42,6 +45,8 @@ export function usePaging(key: string, onFailure: (failure: unknown) => void): P
   const loadMore = useCallback(
     async (load: PageLoad) => {
       const own = latest.current;
+      // Started over but not yet redrawn: the rows this load would continue are gone.
+      if (own !== generation) return;
       if (inFlight.current === own) return;
       inFlight.current = own;
       try {
@@ -52,7 +57,7 @@ export function usePaging(key: string, onFailure: (failure: unknown) => void): P
         if (inFlight.current === own) inFlight.current = undefined;
       }
     },
-    [onFailure],
+    [generation, onFailure],
   );
 
   const restart = useCallback(() => {
