@@ -1,14 +1,12 @@
 // The paging discipline as the two growing lists live it, over the app's own cache rules: the
 // home feed (pages merged in the cache) and the endless article list (rows held by the hook).
-import type { ApolloClient } from '@apollo/client';
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act } from '@testing-library/react-native';
 
 import { useFollowingArticles } from './useFollowingArticles';
 import { useNewsFeed } from './useNewsFeed';
 import { FakePortal, type Reply, type Sent } from '@/testing/fakePortal';
 import { makeArticle, makeItems, record } from '@/testing/fixtures';
-import { withClient } from '@/testing/render';
+import { renderHookOver } from '@/testing/renderHookOver';
 
 const NOW_S = Date.UTC(2026, 0, 15, 12) / 1000;
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
@@ -50,12 +48,6 @@ type Kind = {
   mount: (gate: Gate) => Promise<Harness>;
 };
 
-function wrapperOf(client: ApolloClient) {
-  return function Wrapper({ children }: { children: ReactNode }) {
-    return withClient(<>{children}</>, client);
-  };
-}
-
 const news = makeItems(200, NOW_S - 60);
 
 const feed: Kind = {
@@ -74,9 +66,7 @@ const feed: Kind = {
           })),
       },
     });
-    const { result } = await renderHook(() => useNewsFeed({ list: 'feed', url: '/' }), {
-      wrapper: wrapperOf(portal.client()),
-    });
+    const { result } = await renderHookOver(portal, () => useNewsFeed({ list: 'feed', url: '/' }));
     await settle();
     return {
       shown: () => result.current.items.map((item) => String(item.id)),
@@ -105,9 +95,8 @@ function mountArticleList(gate: Gate, articleUrl = 'statya-opened') {
         })),
     },
   });
-  return renderHook(({ url }: { url: string }) => useFollowingArticles(opened, url), {
-    wrapper: wrapperOf(portal.client()),
-    initialProps: { url: articleUrl },
+  return renderHookOver(portal, ({ url }: { url: string }) => useFollowingArticles(opened, url), {
+    url: articleUrl,
   }).then((hook) => ({ ...hook, portal }));
 }
 
