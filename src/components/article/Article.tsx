@@ -2,18 +2,18 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { ARTICLE_IMAGE_URL, GOOGLE_AD_IN_ARTICLE } from '@/config/config';
+import { GOOGLE_AD_IN_ARTICLE } from '@/config/config';
 import { useTheme } from '@/config/ThemeProvider';
 import { GoogleAdBanner } from '@/components/common/GoogleAdBanner';
 import { parseHtmlEntities } from '@/components/common/text';
 import { VSpace } from '@/components/common/VSpace';
 import type { Content } from '@/data/operations';
+import { largePictureUrl } from '@/data/pictures';
 import { navigate } from '@/navigation/navigation';
 
 import { ArticleBody } from './ArticleBody';
 import { EyeIcon } from '@/components/icons/EyeIcon';
 import { ImageGalery } from './ImageGalery';
-import { articlePictureSize } from './pictureSizes';
 import { ShareBlock } from './ShareBlock';
 import { SimilarNews } from './SimilarNews';
 import { Source } from './Source';
@@ -30,7 +30,6 @@ export type ArticleProps = { article: Content; articleIndex: number };
 export function articleRules(article: Content, articleIndex: number) {
   const isBusiness = article.cparent?.url?.ru === 'business';
   return {
-    pictureSize: articlePictureSize(article.dates?.postedTs),
     showBanner: articleIndex <= LAST_BANNER_ROW,
     isBusiness,
     collapsible: isBusiness && articleIndex > LAST_FULL_BUSINESS_ROW,
@@ -43,10 +42,7 @@ export const Article = memo(function Article({ article, articleIndex }: ArticleP
   const { palette, font } = useTheme();
   const { width } = useWindowDimensions();
   const [height, setHeight] = useState<number | 'auto'>(COLLAPSED_HEIGHT);
-  const { pictureSize, showBanner, isBusiness, collapsible, showPicture } = articleRules(
-    article,
-    articleIndex,
-  );
+  const { showBanner, isBusiness, collapsible, showPicture } = articleRules(article, articleIndex);
   const expanded = height === 'auto';
   const album = article.album ?? [];
 
@@ -97,7 +93,7 @@ export const Article = memo(function Article({ article, articleIndex }: ArticleP
           <Image
             accessibilityIgnoresInvertColors
             testID="article-picture"
-            source={{ uri: `${ARTICLE_IMAGE_URL}/${pictureSize}/${article.thumbnail ?? ''}` }}
+            source={{ uri: largePictureUrl(article) }}
             style={[styles.fill, styles.pictureImage]}
           />
         </View>

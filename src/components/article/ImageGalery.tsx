@@ -10,10 +10,10 @@ import {
   View,
 } from 'react-native';
 
-import { GALLERY_IMAGE_URL } from '@/config/config';
 import { useTheme } from '@/config/ThemeProvider';
 import { phoneDimensions } from '@/config/layout';
 import type { AlbumImage, Maybe } from '@/data/operations';
+import { galleryPictureUrl, galleryViewerUrl } from '@/data/pictures';
 
 import { ArrowIcon } from '@/components/icons/ArrowIcon';
 import { GalleryViewer } from './GalleryViewer';
@@ -49,7 +49,7 @@ export function ImageGalery({ album }: ImageGaleryProps) {
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const files = useMemo(() => album.map((picture) => picture?.image ?? ''), [album]);
-  const viewerImages = useMemo(() => files.map((file) => `${GALLERY_IMAGE_URL}//${file}`), [files]);
+  const viewerImages = useMemo(() => files.map(galleryViewerUrl), [files]);
   const count = files.length;
 
   // The carousel always shows the current picture, however it became current.
@@ -105,7 +105,7 @@ export function ImageGalery({ album }: ImageGaleryProps) {
               style={styles.slide}
             >
               <Image
-                source={{ uri: `${GALLERY_IMAGE_URL}/${file}` }}
+                source={{ uri: galleryPictureUrl(file) }}
                 resizeMode="contain"
                 style={styles.slideImage}
                 testID={`gallery-slide-${index + 1}`}
@@ -165,7 +165,7 @@ export function ImageGalery({ album }: ImageGaleryProps) {
             ]}
           >
             <Image
-              source={{ uri: `${GALLERY_IMAGE_URL}/${file}` }}
+              source={{ uri: galleryPictureUrl(file) }}
               resizeMode="cover"
               style={styles.thumbnailImage}
             />

@@ -1,16 +1,15 @@
 import { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import { ARTICLE_IMAGE_URL, VISITED_OPACITY } from '@/config/config';
+import { VISITED_OPACITY } from '@/config/config';
 import { useTheme } from '@/config/ThemeProvider';
 import { DateInfo } from '@/components/common/DateInfo';
 import { useVisited } from '@/components/common/useVisited';
 import { parseHtmlEntities } from '@/components/common/text';
 import { VSpace } from '@/components/common/VSpace';
 import type { Content } from '@/data/operations';
+import { smallPictureUrl } from '@/data/pictures';
 import { push } from '@/navigation/navigation';
-
-import { smallPictureSize } from './pictureSizes';
 
 export type SimilarListItemProps = {
   article: Pick<Content, 'id' | 'title' | 'url' | 'dates' | 'thumbnail' | 'cparent' | 'parents'>;
@@ -43,9 +42,7 @@ export const SimilarListItem = memo(function SimilarListItem({ article }: Simila
     >
       <Image
         accessibilityIgnoresInvertColors
-        source={{
-          uri: `${ARTICLE_IMAGE_URL}/${smallPictureSize(article.dates?.postedTs)}/${article.thumbnail ?? ''}`,
-        }}
+        source={{ uri: smallPictureUrl(article) }}
         resizeMode="contain"
         style={styles.picture}
         testID="similar-item-picture"

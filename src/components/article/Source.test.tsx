@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { SOURCE_ICON_URL } from '@/config/config';
 import { ThemeProvider } from '@/config/ThemeProvider';
 
-import { Source, sourceLogoUrl, sourceName } from './Source';
+import { Source, sourceName } from './Source';
 
 const draw = (parents: object[] | null) =>
   render(
@@ -13,7 +13,7 @@ const draw = (parents: object[] | null) =>
     </ThemeProvider>,
   );
 
-describe('source name and logo rules', () => {
+describe('source name', () => {
   it.each([
     ['newsmaker.md', 'Newsmaker'],
     ['ziarul de garda. md.ro', 'Ziarul de garda'],
@@ -22,14 +22,6 @@ describe('source name and logo rules', () => {
     [null, ''],
   ])('name %p shows as %p', (title, shown) => {
     expect(sourceName(title)).toBe(shown);
-  });
-
-  it.each([
-    ['logo.svg', `${SOURCE_ICON_URL}/logo.png`],
-    ['a.svg.svg', `${SOURCE_ICON_URL}/a.png.svg`],
-    ['logo.png', `${SOURCE_ICON_URL}/logo.png`],
-  ])('logo %s is loaded from %s', (attachment, address) => {
-    expect(sourceLogoUrl(attachment)).toBe(address);
   });
 });
 

@@ -1,7 +1,7 @@
-import { Image, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SOURCE_ICON_URL } from '@/config/config';
 import { useTheme } from '@/config/ThemeProvider';
+import { SourceLogo } from '@/components/common/SourceLogo';
 import { capitalizeText } from '@/components/common/text';
 import { getParentByType } from '@/data/content';
 import type { Content, ContentParent } from '@/data/operations';
@@ -9,10 +9,6 @@ import type { Content, ContentParent } from '@/data/operations';
 /** The outlet's name as shown: up to its first point, first letter upper-cased. */
 export const sourceName = (title: string | null | undefined): string =>
   capitalizeText((title ?? '').split('.')[0]);
-
-/** The logo's address; the CDN serves the portal's ".svg" logos as PNG under the same name. */
-export const sourceLogoUrl = (attachment: string): string =>
-  `${SOURCE_ICON_URL}/${attachment.replace('.svg', '.png')}`;
 
 // Only web addresses are opened: the portal's text must not start a script or another app.
 const isWebAddress = (address: string): boolean => /^https?:\/\//i.test(address);
@@ -39,23 +35,7 @@ export function Source({ article }: { article: Pick<Content, 'parents'> }) {
 
   return (
     <View style={styles.row}>
-      {source.attachment ? (
-        <Image
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel="Логотип источника"
-          source={{ uri: sourceLogoUrl(source.attachment) }}
-          resizeMode="contain"
-          style={styles.logo}
-        />
-      ) : (
-        <View
-          testID="source-logo-placeholder"
-          style={[styles.logo, { backgroundColor: palette.mediumGray }]}
-        >
-          <View style={[styles.dot, { backgroundColor: palette.white }]} />
-        </View>
-      )}
+      <SourceLogo source={source} />
       <Pressable
         accessibilityRole="link"
         accessibilityLabel={`Источник: ${name}`}
@@ -69,14 +49,5 @@ export function Source({ article }: { article: Pick<Content, 'parents'> }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  logo: {
-    width: 16,
-    height: 16,
-    borderRadius: 2,
-    marginRight: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dot: { width: 10, height: 10, borderRadius: 5 },
   name: { fontSize: 14 },
 });

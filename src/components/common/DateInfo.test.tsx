@@ -25,7 +25,7 @@ describe('DateInfo', () => {
     expect(screen.getByRole('image', { name: 'Логотип источника' })).toHaveProp('source', {
       uri: `${SOURCE_ICON_URL}/${requested}`,
     });
-    expect(screen.queryByTestId('source-placeholder')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('source-logo-placeholder')).not.toBeOnTheScreen();
   });
 
   it.each([
@@ -34,7 +34,7 @@ describe('DateInfo', () => {
     ['no parents', undefined],
   ])('draws the placeholder for %s', async (_case, parents) => {
     await draw(parents);
-    expect(screen.getByTestId('source-placeholder')).toBeOnTheScreen();
+    expect(screen.getByTestId('source-logo-placeholder')).toBeOnTheScreen();
     expect(screen.queryByRole('image')).not.toBeOnTheScreen();
   });
 

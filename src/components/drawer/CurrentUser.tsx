@@ -6,9 +6,10 @@ import { useTheme } from '@/config/ThemeProvider';
 
 import { ProfileIcon } from '@/components/icons/ProfileIcon';
 import { SettingsIcon } from '@/components/icons/SettingsIcon';
+import { avatarUrl } from '@/data/pictures';
 import { closeDrawer, navigate } from '@/navigation/navigation';
 import { Notifications } from './Notifications';
-import { avatarAddress, userDisplayName } from './userDisplay';
+import { userDisplayName } from './userDisplay';
 
 const openLogin = () => navigate('Login', { onSuccessRoute: 'Home' });
 const openSettings = () => navigate('Settings');
@@ -34,7 +35,7 @@ export function CurrentUser() {
     );
   }
 
-  const avatar = avatarAddress(currentUser.avatar);
+  const avatar = avatarUrl(currentUser.avatar);
   const name = userDisplayName(currentUser);
   // The drawer closes once the account client has signed the reader out.
   const handleLogOut = () =>

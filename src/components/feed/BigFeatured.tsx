@@ -1,11 +1,12 @@
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { ARTICLE_IMAGE_URL, VISITED_OPACITY } from '@/config/config';
+import { VISITED_OPACITY } from '@/config/config';
 import { useTheme } from '@/config/ThemeProvider';
 import { DateInfo } from '@/components/common/DateInfo';
 import { useVisited } from '@/components/common/useVisited';
 import { parseHtmlEntities } from '@/components/common/text';
 import type { Content } from '@/data/operations';
+import { featuredPictureUrl } from '@/data/pictures';
 
 import { bigPictureHeight } from './featuredSizes';
 import { useOpenFeatured } from './useOpenFeatured';
@@ -32,7 +33,7 @@ export function BigFeatured({ article }: BigFeaturedProps) {
       <View style={[styles.box, { maxWidth: width, height: bigPictureHeight(width) }]}>
         <Image
           testID="big-featured-picture"
-          source={{ uri: `${ARTICLE_IMAGE_URL}/600x315/${article.thumbnail ?? ''}` }}
+          source={{ uri: featuredPictureUrl(article, 'big') }}
           resizeMode="cover"
           style={styles.picture}
         />

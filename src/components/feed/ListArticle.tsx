@@ -1,14 +1,13 @@
 import { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SMALL_IMAGE_URL, VISITED_OPACITY } from '@/config/config';
+import { VISITED_OPACITY } from '@/config/config';
 import { useTheme } from '@/config/ThemeProvider';
 import { DateInfo } from '@/components/common/DateInfo';
 import { parseHtmlEntities } from '@/components/common/text';
 import type { Content } from '@/data/operations';
+import { smallPictureUrl } from '@/data/pictures';
 import { push } from '@/navigation/navigation';
-
-import { smallPictureSize } from './pictures';
 
 export type ListArticleProps = {
   article: Content;
@@ -27,7 +26,7 @@ export const ListArticle = memo(function ListArticle({
 }: ListArticleProps) {
   const { palette, font } = useTheme();
   const title = parseHtmlEntities(article.title?.short);
-  const picture = `${SMALL_IMAGE_URL}/${smallPictureSize(article.dates?.postedTs)}/${article.thumbnail ?? ''}`;
+  const picture = smallPictureUrl(article);
 
   const handlePress = useCallback(() => {
     push('Article', { categoryUrl: article.cparent?.url?.ru ?? '', articleUrl: article.url ?? '' });

@@ -1,11 +1,12 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { SMALL_IMAGE_URL, VISITED_OPACITY } from '@/config/config';
+import { VISITED_OPACITY } from '@/config/config';
 import { useTheme } from '@/config/ThemeProvider';
 import { DateInfo } from '@/components/common/DateInfo';
 import { parseHtmlEntities } from '@/components/common/text';
 import type { Content } from '@/data/operations';
+import { featuredPictureUrl } from '@/data/pictures';
 
 import { smallPictureHeight } from './featuredSizes';
 import { useOpenFeatured } from './useOpenFeatured';
@@ -44,7 +45,7 @@ export const SmallFeatured = memo(function SmallFeatured({
     >
       <Image
         testID="small-featured-picture"
-        source={{ uri: `${SMALL_IMAGE_URL}/370x194/${article.thumbnail ?? ''}` }}
+        source={{ uri: featuredPictureUrl(article, 'small') }}
         resizeMode="cover"
         style={[styles.picture, { height: smallPictureHeight(width) }]}
       />

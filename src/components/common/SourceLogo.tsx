@@ -1,0 +1,40 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { useTheme } from '@/config/ThemeProvider';
+import type { ParentRecord } from '@/data/content';
+import { sourceLogoUrl } from '@/data/pictures';
+
+/** A news source's logo, 16 square; a grey square with a white dot stands in for a missing one. */
+export function SourceLogo({ source }: { source: Pick<ParentRecord, 'attachment'> | undefined }) {
+  const { palette } = useTheme();
+  const logo = sourceLogoUrl(source);
+  return logo ? (
+    <Image
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel="Логотип источника"
+      source={{ uri: logo }}
+      resizeMode="contain"
+      style={styles.logo}
+    />
+  ) : (
+    <View
+      testID="source-logo-placeholder"
+      style={[styles.logo, { backgroundColor: palette.mediumGray }]}
+    >
+      <View style={[styles.dot, { backgroundColor: palette.white }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: {
+    width: 16,
+    height: 16,
+    borderRadius: 2,
+    marginRight: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+});
