@@ -1,18 +1,21 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useTheme } from '@/config/ThemeProvider';
+import { articleShare, type SharedText } from '@/components/common/articleShare';
 import { ShareIcon } from '@/components/icons/ShareIcon';
+import { articleLink } from '@/data/links';
+import type { Content } from '@/data/operations';
 
-import { articleShare, type SharedArticle } from './articleShare';
+export type ShareBlockProps = { article: SharedText & Pick<Content, 'cparent' | 'url'> };
 
-/** The "Поделиться" button under an article. */
-export function ShareBlock({ article }: { article: SharedArticle }) {
+/** The "Поделиться" button under an article: its own link, with its title and lead. */
+export function ShareBlock({ article }: ShareBlockProps) {
   const { palette, font } = useTheme();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Поделиться статьёй"
-      onPress={() => void articleShare(article)}
+      onPress={() => void articleShare(articleLink(article), article)}
       style={styles.row}
     >
       <ShareIcon size={16} strokeWidth={2} />

@@ -3,11 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as moves from '@/navigation/navigation';
 import { createTestClient, renderNavigator, renderWithClient, stackRoutes } from '@/testing/render';
 
-import { articleShare } from './articleShare';
+import { articleShare } from '@/components/common/articleShare';
 import { Header, type HeaderProps } from './Header';
 
 jest.mock('account-client', () => ({ useAuth: () => ({ isLogined: true }) }));
-jest.mock('./articleShare', () => ({ articleShare: jest.fn() }));
+jest.mock('@/components/common/articleShare', () => ({ articleShare: jest.fn() }));
 
 const button = (name: string) => screen.queryByRole('button', { name });
 

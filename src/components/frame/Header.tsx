@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { Animated, Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/config/ThemeProvider';
+import { articleShare } from '@/components/common/articleShare';
 import { CurrencyWidget } from '@/components/currency/CurrencyWidget';
 import { goBack, navigate, openDrawer } from '@/navigation/navigation';
 import { NotificationBadge } from '@/components/drawer/NotificationBadge';
 
-import { articleShare } from './articleShare';
 import { BackArrow } from './BackArrow';
 import { CalculatorIcon } from '@/components/icons/CalculatorIcon';
 import { Logo } from './Logo';

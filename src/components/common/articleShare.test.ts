@@ -1,0 +1,89 @@
+import type { Platform } from 'react-native';
+
+import { shareContent, type SharedText } from './articleShare';
+
+jest.mock('@/platform/share', () => ({ share: jest.fn(async () => undefined) }));
+
+type Loaded = {
+  articleShare: (link: string, text?: SharedText) => Promise<void>;
+  share: jest.Mock;
+};
+
+/** The module as it loads on `os`: the platform is read once, at load. */
+function loadOn(os: typeof Platform.OS): Loaded {
+  let loaded!: Loaded;
+  jest.isolateModules(() => {
+    const { Platform: isolatedPlatform } = require('react-native') as { Platform: typeof Platform };
+    jest.replaceProperty(isolatedPlatform, 'OS', os);
+    loaded = {
+      articleShare: require('./articleShare').articleShare,
+      share: require('@/platform/share').share,
+    };
+  });
+  return loaded;
+}
+
+const LINK = 'https://nuvel.md/ru/novosti/economika/ceny-s-1-yanvarya';
+const ARTICLE: SharedText = {
+  title: { short: 'Цены &amp; тарифы &#8212; с 1 января' },
+  description: { intro: 'Вводная &amp; часть' },
+};
+const TITLE = 'Цены & тарифы — с 1 января';
+
+describe('shareContent', () => {
+  it.each<[string, string, SharedText | undefined, object]>([
+    ['ios', 'a bare link', undefined, { url: LINK }],
+    ['android', 'a bare link', undefined, { message: LINK }],
+    ['web', 'a bare link', undefined, { message: LINK }],
+    // The lead goes as the subject just as the portal wrote it.
+    ['ios', 'an article', ARTICLE, { message: TITLE, url: LINK, subject: 'Вводная &amp; часть' }],
+    ['android', 'an article', ARTICLE, { message: LINK, title: TITLE }],
+    ['web', 'an article', ARTICLE, { message: LINK, title: TITLE }],
+    [
+      'ios',
+      'an article without a lead',
+      { title: { short: 'Итоги' } },
+      { message: 'Итоги', url: LINK },
+    ],
+    ['android', 'an article without a title', { description: { intro: 'x' } }, { message: LINK }],
+  ])('on %s, for %s', (os, _case, text, expected) => {
+    expect(shareContent(LINK, text, os)).toStrictEqual(expected);
+  });
+});
+
+describe('articleShare', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it.each<[typeof Platform.OS, SharedText | undefined, object]>([
+    ['ios', undefined, { url: LINK }],
+    ['android', undefined, { message: LINK }],
+    ['web', undefined, { message: LINK }],
+    ['ios', ARTICLE, { message: TITLE, url: LINK, subject: 'Вводная &amp; часть' }],
+    ['android', ARTICLE, { message: LINK, title: TITLE }],
+  ])('on %s hands the sheet exactly the content for %p', async (os, text, content) => {
+    const { articleShare, share } = loadOn(os);
+    await articleShare(LINK, text);
+    expect(share).toHaveBeenCalledTimes(1);
+    expect(share.mock.calls[0]).toStrictEqual([content]);
+  });
+
+  it.each([
+    ['a bare empty link', undefined],
+    ['an empty link with an article', ARTICLE],
+  ])('opens nothing for %s', async (_case, text) => {
+    const { articleShare, share } = loadOn('ios');
+    await articleShare('', text);
+    expect(share).not.toHaveBeenCalled();
+  });
+
+  it('logs a failing share sheet as a warning and goes on', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { articleShare, share } = loadOn('android');
+    const failure = new Error('no activity');
+    share.mockRejectedValueOnce(failure);
+
+    await expect(articleShare(LINK, ARTICLE)).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalledWith('Article share failed >', failure);
+    warn.mockRestore();
+  });
+});
