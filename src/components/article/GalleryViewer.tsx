@@ -71,7 +71,7 @@ export function GalleryViewer({ visible, images, initialIndex, onClose }: Galler
             onPress={onClose}
             style={styles.close}
           >
-            <CloseIcon />
+            <CloseIcon size={30} color="#fff" strokeWidth={2.5} inset={7} />
           </Pressable>
         </View>
       </GestureHandlerRootView>

@@ -14,7 +14,7 @@ import { useTheme } from '@/config/ThemeProvider';
 import { useVisited } from '@/components/common/useVisited';
 import { useNewsFeed } from '@/data/hooks/useNewsFeed';
 
-import { CloseIcon } from '@/components/icons/SheetCloseIcon';
+import { CloseIcon } from '@/components/icons/CloseIcon';
 import { ListArticle } from './ListArticle';
 import type { Tab } from './tabs';
 
@@ -76,7 +76,7 @@ export function NewsListModal({
           accessibilityLabel="Закрыть"
           onPress={handleCloseModal}
         >
-          <CloseIcon color={palette.black} />
+          <CloseIcon size={27} color={palette.black} strokeWidth={2} inset={6} />
         </Pressable>
       </View>
       <FlashList

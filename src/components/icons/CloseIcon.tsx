@@ -1,10 +1,25 @@
 import Svg, { Path } from 'react-native-svg';
 
-/** A white cross, 30×30. */
-export function CloseIcon() {
+export type CloseIconProps = {
+  /** Width and height, in units; the drawing box is the same size. */
+  size: number;
+  color: string;
+  strokeWidth: number;
+  /** Space between each end of the cross and the edge of the box. */
+  inset: number;
+};
+
+/** A cross of two round-capped strokes corner to corner. */
+export function CloseIcon({ size, color, strokeWidth, inset }: CloseIconProps) {
+  const far = size - inset;
   return (
-    <Svg width={30} height={30} viewBox="0 0 30 30" fill="none">
-      <Path d="M7 7l16 16M23 7L7 23" stroke="#fff" strokeWidth={2.5} strokeLinecap="round" />
+    <Svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} fill="none">
+      <Path
+        d={`M${inset} ${inset}L${far} ${far}M${far} ${inset}L${inset} ${far}`}
+        stroke={color}
+        strokeWidth={strokeWidth}
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }

@@ -1,8 +1,7 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import type { TabType } from '@/components/feed/tabs';
-
-export type FeedIconProps = { type: TabType | ''; color: string };
+/** The drawings there are; any other type draws nothing. */
+export type FeedIconProps = { type: 'home' | 'trend' | 'top' | ''; color: string };
 
 // The house keeps its own ink whatever the tab's state.
 const HOME_COLOR = '#0F172A';
