@@ -4,17 +4,17 @@ import { useWindowDimensions } from 'react-native';
 import RenderHTML, { type MixedStyleRecord } from 'react-native-render-html';
 
 import { font, palette } from '@/config/theme';
-import { phoneDimensions } from '@/config/layout';
 
 import { CustomIframeRenderer } from './CustomIframeRenderer';
 
-// Fixed for the life of the app, so the renderer never rebuilds its styles.
+// Fixed for the life of the app, so the renderer never rebuilds them.
 const renderers = { iframe: CustomIframeRenderer };
 const customHTMLElementModels = { iframe: iframeModel };
 const systemFonts = [font.regular];
-const tagsStyles: MixedStyleRecord = {
+// Pictures of the body leave this much of the window's width to the article's sides.
+const PICTURE_SIDES = 32;
+const textStyles: MixedStyleRecord = {
   iframe: { marginTop: 10, marginBottom: 10, maxWidth: '100%' },
-  img: { marginTop: 10, marginBottom: 10, width: phoneDimensions.phoneWidth - 32 },
   p: {
     color: palette.black,
     fontSize: 16,
@@ -31,6 +31,14 @@ const baseStyle = { fontFamily: font.regular, color: palette.black };
 export const ArticleBody = memo(function ArticleBody({ html }: { html: string }) {
   const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html }), [html]);
+  // Rebuilt only when the window's width changes.
+  const tagsStyles = useMemo<MixedStyleRecord>(
+    () => ({
+      ...textStyles,
+      img: { marginTop: 10, marginBottom: 10, width: width - PICTURE_SIDES },
+    }),
+    [width],
+  );
   return (
     <RenderHTML
       source={source}

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { phoneDimensions } from '@/config/layout';
 import type { WebFrameProps } from '@/platform/webFrame';
+import { resizeWindow, restoreWindow } from '@/testing/window';
 
 import { ArticleBody } from './ArticleBody';
 import { CustomIframeRenderer } from './CustomIframeRenderer';
@@ -44,6 +45,8 @@ describe('frameHeightFrom', () => {
 });
 
 describe('CustomIframeRenderer', () => {
+  afterEach(restoreWindow);
+
   it('keeps the body’s 10-unit margins around a frame drawn from the HTML', async () => {
     await render(
       <ArticleBody html={'<p>До</p><iframe src="https://video.example/embed/2"></iframe>'} />,
@@ -67,6 +70,14 @@ describe('CustomIframeRenderer', () => {
     });
     expect(frame().injectedScript).toContain("removeAttribute('autoplay')");
     expect(frame().injectedScript).toContain('document.documentElement.scrollHeight');
+  });
+
+  it('keeps to the window less 30 when the window is resized', async () => {
+    await drawFrame({ src: 'https://video.example/embed/1' });
+    await resizeWindow(414, 896);
+    expect(frame().width).toBe(384);
+    await restoreWindow();
+    expect(frame().width).toBe(phoneDimensions.phoneWidth - 30);
   });
 
   it('follows the heights the page reports and ignores other messages', async () => {

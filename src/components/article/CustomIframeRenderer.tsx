@@ -1,13 +1,13 @@
 import { useCallback, useState } from 'react';
-import { Platform, View } from 'react-native';
+import { Platform, useWindowDimensions, View } from 'react-native';
 import type { CustomBlockRenderer } from 'react-native-render-html';
 
-import { phoneDimensions } from '@/config/layout';
 import { WebFrame } from '@/platform/webFrame';
 
 import { FRAME_SCRIPT, frameHeightFrom } from './frameHeight';
 
-const FRAME_WIDTH = phoneDimensions.phoneWidth - 30;
+// The frame leaves this much of the window's width to the article's sides.
+const FRAME_SIDES = 30;
 const INITIAL_HEIGHT = 200;
 
 // Old Android web views draw a translucent web view as blank.
@@ -25,6 +25,7 @@ export const CustomIframeRenderer: CustomBlockRenderer = function CustomIframeRe
   style,
 }) {
   const src = tnode.attributes.src;
+  const { width: windowWidth } = useWindowDimensions();
   const [height, setHeight] = useState(INITIAL_HEIGHT);
 
   const handleMessage = useCallback((text: string) => {
@@ -42,7 +43,7 @@ export const CustomIframeRenderer: CustomBlockRenderer = function CustomIframeRe
     <View style={style}>
       <WebFrame
         uri={src}
-        width={FRAME_WIDTH}
+        width={windowWidth - FRAME_SIDES}
         height={height}
         opacity={FRAME_OPACITY}
         userAgent={USER_AGENT}

@@ -1,9 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { GALLERY_IMAGE_URL } from '@/config/config';
 import { ThemeProvider } from '@/config/ThemeProvider';
 
-import { ImageGalery, SLIDE_WIDTH, stripOffsetFor } from './ImageGalery';
+import { resizeWindow, restoreWindow } from '@/testing/window';
+
+import { ImageGalery, slideWidthFor, stripOffsetFor } from './ImageGalery';
+
+afterEach(restoreWindow);
 
 const album = (n: number) => Array.from({ length: n }, (_, i) => ({ image: `p${i + 1}.jpg` }));
 
@@ -49,13 +54,41 @@ describe('ImageGalery', () => {
     try {
       await draw(10);
       await fireEvent.scroll(screen.getByTestId('gallery-carousel'), {
-        nativeEvent: { contentOffset: { x: SLIDE_WIDTH * 4, y: 0 } },
+        nativeEvent: {
+          contentOffset: { x: slideWidthFor(Dimensions.get('window').width) * 4, y: 0 },
+        },
       });
       await act(async () => {
         jest.advanceTimersByTime(200);
       });
       expect(screen.getByText('5/10')).toBeOnTheScreen();
       expect(marked()).toEqual(['Фото 5']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('lays its slides out by the window it is in now, also after a resize', async () => {
+    jest.useFakeTimers();
+    try {
+      await draw(10);
+      const startWidth = Dimensions.get('window').width;
+      expect(screen.getByRole('imagebutton', { name: 'Открыть фото 1 из 10' })).toHaveStyle({
+        width: startWidth - 30,
+      });
+
+      await resizeWindow(430, 932);
+      expect(screen.getByRole('imagebutton', { name: 'Открыть фото 1 из 10' })).toHaveStyle({
+        width: 400,
+      });
+      // A swipe is read in the new slides' width: four of them along is the fifth picture.
+      await fireEvent.scroll(screen.getByTestId('gallery-carousel'), {
+        nativeEvent: { contentOffset: { x: 400 * 4, y: 0 } },
+      });
+      await act(async () => {
+        jest.advanceTimersByTime(200);
+      });
+      expect(screen.getByText('5/10')).toBeOnTheScreen();
     } finally {
       jest.useRealTimers();
     }

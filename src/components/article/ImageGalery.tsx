@@ -7,18 +7,19 @@ import {
   ScrollView,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
 } from 'react-native';
 
 import { useTheme } from '@/config/ThemeProvider';
-import { phoneDimensions } from '@/config/layout';
 import type { AlbumImage, Maybe } from '@/data/operations';
 import { galleryPictureUrl, galleryViewerUrl } from '@/data/pictures';
 
 import { ArrowIcon } from '@/components/icons/ArrowIcon';
 import { GalleryViewer } from './GalleryViewer';
 
-export const SLIDE_WIDTH = phoneDimensions.phoneWidth - 30;
+/** A slide spans the window less the article's sides. */
+export const slideWidthFor = (windowWidth: number): number => windowWidth - 30;
 const SLIDE_HEIGHT = 236;
 // A swipe has come to rest once no scroll event has come for this long.
 const SETTLE_MS = 120;
@@ -41,6 +42,7 @@ export type ImageGaleryProps = { album: readonly Maybe<AlbumImage>[] };
 /** An album as a carousel with counter, arrows and thumbnails, opening a full-screen viewer. */
 export function ImageGalery({ album }: ImageGaleryProps) {
   const { font } = useTheme();
+  const slideWidth = slideWidthFor(useWindowDimensions().width);
   const [currentIndex, setCurrentIndex] = useState(0);
   const [visible, setVisible] = useState(false);
   const carousel = useRef<ScrollView>(null);
@@ -52,14 +54,15 @@ export function ImageGalery({ album }: ImageGaleryProps) {
   const viewerImages = useMemo(() => files.map(galleryViewerUrl), [files]);
   const count = files.length;
 
-  // The carousel always shows the current picture, however it became current.
+  // The carousel always shows the current picture, however it became current (and whatever
+  // width the window has taken meanwhile).
   useEffect(() => {
-    carousel.current?.scrollTo({ x: currentIndex * SLIDE_WIDTH, animated: true });
+    carousel.current?.scrollTo({ x: currentIndex * slideWidth, animated: true });
     // The marked thumbnail stays in view as the reader moves past the strip's edge.
     const { offset, width } = stripView.current;
     const x = stripOffsetFor(currentIndex, offset, width);
     if (x !== null) strip.current?.scrollTo({ x, animated: true });
-  }, [currentIndex]);
+  }, [currentIndex, slideWidth]);
   useEffect(() => () => clearTimeout(settle.current), []);
 
   const handleScroll = useCallback(
@@ -67,11 +70,11 @@ export function ImageGalery({ album }: ImageGaleryProps) {
       const x = event.nativeEvent.contentOffset.x;
       clearTimeout(settle.current);
       settle.current = setTimeout(() => {
-        const index = Math.round(x / SLIDE_WIDTH);
+        const index = Math.round(x / slideWidth);
         setCurrentIndex(Math.min(count - 1, Math.max(0, index)));
       }, SETTLE_MS);
     },
-    [count],
+    [count, slideWidth],
   );
 
   const handleToggleModal = useCallback(() => setVisible((shown) => !shown), []);
@@ -85,7 +88,7 @@ export function ImageGalery({ album }: ImageGaleryProps) {
 
   return (
     <View>
-      <View style={styles.slideArea}>
+      <View style={[styles.slideArea, { width: slideWidth }]}>
         <ScrollView
           ref={carousel}
           horizontal
@@ -102,7 +105,7 @@ export function ImageGalery({ album }: ImageGaleryProps) {
               accessibilityRole="imagebutton"
               accessibilityLabel={`Открыть фото ${index + 1} из ${count}`}
               onPress={handleToggleModal}
-              style={styles.slide}
+              style={[styles.slide, { width: slideWidth }]}
             >
               <Image
                 source={{ uri: galleryPictureUrl(file) }}
@@ -184,8 +187,8 @@ export function ImageGalery({ album }: ImageGaleryProps) {
 }
 
 const styles = StyleSheet.create({
-  slideArea: { width: SLIDE_WIDTH, height: SLIDE_HEIGHT },
-  slide: { width: SLIDE_WIDTH, height: SLIDE_HEIGHT, backgroundColor: '#000' },
+  slideArea: { height: SLIDE_HEIGHT },
+  slide: { height: SLIDE_HEIGHT, backgroundColor: '#000' },
   slideImage: { width: '100%', height: '100%' },
   counter: { position: 'absolute', left: 0, bottom: 0, backgroundColor: '#000', padding: 7 },
   counterText: { color: '#fff', fontSize: 12 },

@@ -1,24 +1,21 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTheme } from '@/config/ThemeProvider';
 
-import { phoneDimensions } from '@/config/layout';
+// The header's height, which the box leaves above it.
+const HEADER_HEIGHT = 60;
 
 /** Fills the screen below the header with a spinner while its first data is on the way. */
 export function Loader() {
   const { palette } = useTheme();
+  const { width, height } = useWindowDimensions();
   return (
-    <View style={styles.box}>
+    <View style={[styles.box, { width, height: height - HEADER_HEIGHT }]}>
       <ActivityIndicator size="small" color={palette.orange} accessibilityLabel="Загрузка" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: {
-    width: phoneDimensions.phoneWidth,
-    height: phoneDimensions.phoneHeight - 60,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  box: { alignItems: 'center', justifyContent: 'center' },
 });

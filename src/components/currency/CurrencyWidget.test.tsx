@@ -6,6 +6,7 @@ import { palette } from '@/config/theme';
 import { Header } from '@/components/frame/Header';
 import type { Organization, Rate } from '@/data/operations';
 import { type Reply as Answer, createFakePortal } from '@/testing/fakePortal';
+import { resizeWindow, restoreWindow } from '@/testing/window';
 
 import { CurrencyWidget } from './CurrencyWidget';
 
@@ -199,6 +200,7 @@ describe('the header’s currency slot', () => {
   afterEach(async () => {
     await act(() => jest.runOnlyPendingTimers());
     jest.useRealTimers();
+    await restoreWindow();
   });
 
   async function drawHeader(rates: () => Answer) {
@@ -250,6 +252,23 @@ describe('the header’s currency slot', () => {
     expect(overlayTop()).toBe(-Dimensions.get('window').height);
     await frames(200);
     expect(overlayTop()).toBe(60);
+  });
+
+  it('waits above the window it is in now, after the window was resized', async () => {
+    const { toggle } = await drawHeader(() => RATES_ANSWER);
+    await resizeWindow(1280, 720);
+    await fireEvent.press(toggle);
+    await screen.findByLabelText('Сумма в USD');
+    expect(overlayTop()).toBe(-720);
+    await frames(200);
+    expect(overlayTop()).toBe(60);
+
+    await fireEvent.press(toggle);
+    await frames(200);
+    expect(toggle).toBeCollapsed();
+    await resizeWindow(390, 844);
+    await fireEvent.press(toggle);
+    expect(overlayTop()).toBe(-844);
   });
 
   it('builds the widget afresh on every opening', async () => {

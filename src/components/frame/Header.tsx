@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Animated, Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTheme } from '@/config/ThemeProvider';
 import { articleShare } from '@/components/common/articleShare';
@@ -14,8 +14,6 @@ import { MenuIcon } from '@/components/icons/MenuIcon';
 import { ShareIcon } from '@/components/icons/ShareIcon';
 
 export const HEADER_HEIGHT = 60;
-// Measured once at start: the hidden widget waits one window height above the screen.
-const WINDOW_HEIGHT = Dimensions.get('window').height;
 
 const BACK_ARROW_HIT_SLOP = { top: 20, right: 20, bottom: 20, left: 0 };
 
@@ -34,13 +32,15 @@ const handleGoHome = () => navigate('Home');
 /** The bar at the top of a screen: menu or back, the logo, currency toggle or share. */
 export function Header({ withArrow = false, withShare = false, shareUrl = '' }: HeaderProps) {
   const { palette } = useTheme();
+  // The hidden widget waits one window height above the screen, however tall the window is now.
+  const { height: windowHeight } = useWindowDimensions();
   const [isCurrencyOpen, setCurrencyOpen] = useState(false);
-  const [currencyOffset] = useState(() => new Animated.Value(-WINDOW_HEIGHT));
+  const [currencyOffset] = useState(() => new Animated.Value(-windowHeight));
 
   const openCurrency = () => {
     // The widget is built afresh on every opening, so it always slides in from above the screen
     // (taking it away stops the close animation before the offset gets back there).
-    currencyOffset.setValue(-WINDOW_HEIGHT);
+    currencyOffset.setValue(-windowHeight);
     Animated.timing(currencyOffset, {
       toValue: HEADER_HEIGHT,
       duration: 100,
@@ -50,7 +50,7 @@ export function Header({ withArrow = false, withShare = false, shareUrl = '' }: 
   };
   const closeCurrency = () => {
     Animated.timing(currencyOffset, {
-      toValue: -WINDOW_HEIGHT,
+      toValue: -windowHeight,
       duration: 10,
       useNativeDriver: false,
     }).start();
