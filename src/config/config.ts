@@ -21,9 +21,6 @@ export const VISITED_ARTICLES_LIMIT = 30;
 export const VISITED_OPACITY = 0.5;
 export const DEFAULT_USER_AVATAR = '00000000-0000-0000-0000-000000000000.png';
 
-/** Items posted before this Unix time only exist in the older picture sizes. */
-export const OLD_IMAGE_SIZES_BEFORE = 1570783620;
-
 // ── Identifiers and addresses ────────────────────────────────────────────────────────────
 export const PROJECT_ID = setting(
   process.env.EXPO_PUBLIC_PROJECT_ID,

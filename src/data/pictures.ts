@@ -4,7 +4,6 @@ import {
   AVATAR_IMAGE_URL,
   DEFAULT_USER_AVATAR,
   GALLERY_IMAGE_URL,
-  OLD_IMAGE_SIZES_BEFORE,
   SMALL_IMAGE_URL,
   SOURCE_ICON_URL,
 } from '@/config/config';
@@ -12,6 +11,9 @@ import {
 import type { ParentRecord } from './content';
 
 type PostedTs = number | string | null | undefined;
+
+/** Items posted before this Unix time (2019-10-11 08:47:00 UTC) exist only in the older sizes. */
+const OLD_IMAGE_SIZES_BEFORE = 1570783620;
 
 /** What a picture of a news item is addressed by: its file name and its posting time. */
 export type PicturedItem = {
