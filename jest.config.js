@@ -2,6 +2,10 @@
 const babelTransform = ['babel-jest', { presets: ['babel-preset-expo'] }];
 
 module.exports = {
+  // On a cold transform cache and a busy machine (a fresh clone on CI), the first test of a heavy
+  // file pays for transforming and loading the modules it renders, several seconds beyond Jest's
+  // default 5 s.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',

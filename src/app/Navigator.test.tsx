@@ -6,7 +6,13 @@ import * as push from '@/platform/push';
 import { handleDeepLink } from '@/navigation/deepLink';
 import { linking } from '@/navigation/linking';
 import * as moves from '@/navigation/navigation';
-import { createTestClient, navigatorTree, renderNavigator, stackRoutes } from '@/testing/render';
+import {
+  createTestClient,
+  holdTransitions,
+  navigatorTree,
+  renderNavigator,
+  stackRoutes,
+} from '@/testing/render';
 
 jest.mock('account-client', () => ({ useAuth: () => ({ isLogined: false }) }));
 
@@ -70,6 +76,8 @@ afterEach(() => {
   jest.mocked(Linking.addEventListener).mockRestore();
   jest.mocked(Linking.getInitialURL).mockRestore();
 });
+
+holdTransitions();
 
 const sendLink = (url: string) => act(() => urlListeners.forEach((listener) => listener({ url })));
 

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { goBack, navigate, push, replace } from './navigation';
-import { renderNavigator, stackRoutes } from '@/testing/render';
+import { holdTransitions, renderNavigator, stackRoutes } from '@/testing/render';
 
 jest.mock('account-client', () => ({ useAuth: () => ({ isLogined: false }) }));
 
@@ -14,6 +14,7 @@ beforeEach(() => {
   info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
 });
 afterEach(() => info.mockRestore());
+holdTransitions();
 
 describe('moves through the real navigator', () => {
   it('starts on Home', async () => {

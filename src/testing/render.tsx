@@ -73,3 +73,13 @@ export const withData = (ui: ReactElement, client: ApolloClient) => (
 
 export const renderWithData = (ui: ReactElement, client: ApolloClient) =>
   render(withData(ui, client));
+
+/**
+ * Screen transitions run on animation frames, which are timers under Jest. Tests of moves through
+ * the navigator hold them still, so that no card changes after the move that started it has been
+ * checked and act() has ended; `findBy…` and `waitFor` still advance them.
+ */
+export function holdTransitions() {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+}

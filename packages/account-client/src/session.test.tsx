@@ -41,9 +41,13 @@ const goodLogin = {
 let fetchMock: jest.Mock;
 let store: ReturnType<typeof memoryStore>;
 
-beforeEach(() => {
+beforeEach(async () => {
   store = memoryStore();
+  // A new process on an empty keychain: the session module keeps its state between tests, so
+  // the user an earlier test signed in is read away, and the next read goes to the store again.
   session.configureAccountClient({ serviceUrl: SERVICE, secureStore: store });
+  await session.restoreSession();
+  restart();
   fetchMock = jest.fn((url: string) =>
     url.endsWith('/api/auth/logout') ? answer(200, { ok: true }) : answer(200, goodLogin),
   );

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { AccountUser } from 'account-client';
 
 import { AVATAR_IMAGE_URL, DEFAULT_USER_AVATAR } from '@/config/config';
@@ -35,11 +35,19 @@ beforeEach(() => {
   navigate = jest.spyOn(moves, 'navigate').mockImplementation(() => undefined);
   closeDrawer = jest.spyOn(moves, 'closeDrawer').mockImplementation(() => undefined);
 });
-afterEach(async () => {
-  // Let the badge's first counter answer land before the tree goes.
-  await act(async () => undefined);
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
+
+/**
+ * Draws the signed-in view with two unread notifications, once the badge shows them: its counter
+ * answer lands after the first draw, and must not change the view after the test has looked.
+ */
+async function drawSignedIn() {
+  await renderWithClient(
+    <CurrentUser />,
+    createTestClient(async () => ({ unread_counter: 2 })),
+  );
+  await screen.findByLabelText('Непрочитанных уведомлений: 2');
+}
 
 describe('CurrentUser signed out', () => {
   it('offers sign-in, which returns home', async () => {
@@ -59,7 +67,7 @@ describe('CurrentUser signed in', () => {
     ['no names', { firstName: '', lastName: '' }, 'reader'],
   ])('names a reader with %s by the third column', async (_case, user, name) => {
     signIn(user);
-    await renderWithClient(<CurrentUser />);
+    await drawSignedIn();
     expect(screen.getByText(name)).toBeOnTheScreen();
   });
 
@@ -69,7 +77,7 @@ describe('CurrentUser signed in', () => {
     ['the default avatar', DEFAULT_USER_AVATAR, undefined],
   ])('draws %s', async (_case, avatar, address) => {
     signIn({ avatar });
-    await renderWithClient(<CurrentUser />);
+    await drawSignedIn();
     const picture = screen.queryByLabelText('Фото профиля');
     if (address) expect(picture?.props.source).toEqual([expect.objectContaining({ uri: address })]);
     else expect(picture).not.toBeOnTheScreen();
@@ -77,7 +85,7 @@ describe('CurrentUser signed in', () => {
 
   it('signs out loudly and closes the drawer only once the account client is done', async () => {
     signIn();
-    await renderWithClient(<CurrentUser />);
+    await drawSignedIn();
     await fireEvent.press(screen.getByRole('button', { name: 'Выйти' }));
     expect(mockAuth.logOut).toHaveBeenCalledWith(expect.objectContaining({ silent: false }));
     expect(closeDrawer).not.toHaveBeenCalled();

@@ -21,7 +21,7 @@ import {
   topicsAnswer,
 } from '@/testing/drawerFixtures';
 import { createFakePortal } from '@/testing/fakePortal';
-import { navigatorTree, stackRoutes } from '@/testing/render';
+import { holdTransitions, navigatorTree, stackRoutes } from '@/testing/render';
 
 jest.mock('account-client', () => ({ useAuth: () => ({ isLogined: false }) }));
 
@@ -51,6 +51,7 @@ afterEach(() => {
   info.mockRestore();
   openURL.mockRestore();
 });
+holdTransitions();
 
 describe('the topic cards', () => {
   const folded12 = [

@@ -1,7 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as moves from '@/navigation/navigation';
-import { createTestClient, renderNavigator, renderWithClient, stackRoutes } from '@/testing/render';
+import {
+  createTestClient,
+  holdTransitions,
+  renderNavigator,
+  renderWithClient,
+  stackRoutes,
+} from '@/testing/render';
 
 import { articleShare } from '@/components/common/articleShare';
 import { Header, type HeaderProps } from './Header';
@@ -39,7 +45,14 @@ describe('Header slots', () => {
       ['Открыть меню', 'Конвертер валют'],
     ],
   ])('shows %s', async (_case, props, shown, hidden) => {
-    await renderWithClient(<Header {...props} />);
+    await renderWithClient(
+      <Header {...props} />,
+      createTestClient(async () => ({ unread_counter: 4 })),
+    );
+    // The menu button's badge gets its count after the first draw; the view is checked once it has.
+    if (shown.includes('Открыть меню')) {
+      await screen.findByLabelText('Непрочитанных уведомлений: 4');
+    }
     for (const name of shown) expect(button(name)).toBeOnTheScreen();
     for (const name of hidden) expect(button(name)).not.toBeOnTheScreen();
   });
@@ -72,6 +85,8 @@ describe('Header slots', () => {
 });
 
 describe('Header moves, in the real navigator', () => {
+  holdTransitions();
+
   const onScreen = (name: string) => screen.getAllByRole('button', { name }).at(-1)!;
   const drawerOpen = () =>
     ((moves.navigationRef.getRootState()?.history ?? []) as { type?: string }[]).some(
