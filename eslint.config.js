@@ -64,5 +64,15 @@ module.exports = defineConfig([
     files: ['app.config.ts', 'scripts/**', 'bench/**', 'e2e/**', 'devportal/**'],
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
-  { ignores: ['dist/*', 'dist-native/*', 'android/*', 'ios/*', 'e2e/.out/*', '.expo/*'] },
+  {
+    ignores: [
+      'dist/*',
+      'dist-native/*',
+      'android/*',
+      'ios/*',
+      'e2e/.out/*',
+      'bench/.out/*',
+      '.expo/*',
+    ],
+  },
 ]);

@@ -5,13 +5,14 @@ import { E2E } from './e2e/env';
 
 export default defineConfig({
   testDir: 'e2e',
-  outputDir: `e2e/.out/${E2E.slot}`,
+  testMatch: '**/*.e2e.ts',
+  outputDir: E2E.results,
   timeout: 60_000,
   expect: { timeout: 15_000 },
   // The tests share one devportal and change its state (faults, published news).
   workers: 1,
-  // On CI a test that fails once is run again and reported as flaky rather than sinking the run.
-  retries: process.env.CI ? 1 : 0,
+  // Nothing is run twice: a test that passes only on a second try has a fault to fix.
+  retries: 0,
   reporter: [['list']],
   use: {
     baseURL: E2E.webUrl,

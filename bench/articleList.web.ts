@@ -1,10 +1,12 @@
 // The endless article list after 3 and after 30 appended articles: drawn rows, DOM nodes and
 // JS heap. A list that kept every article drawn would grow about tenfold between the two.
+import { join } from 'node:path';
+
 import { withWebApp } from './webHarness';
 
 type Item = { url: string; cparent: { url: { ru: string } } };
 
-void withWebApp(async ({ page, webUrl, portalUrl }) => {
+void withWebApp(async ({ page, webUrl, portalUrl, out }) => {
   const answer = await fetch(`${portalUrl}/graphql`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -28,7 +30,7 @@ void withWebApp(async ({ page, webUrl, portalUrl }) => {
     .first()
     .waitFor()
     .catch(async (error: unknown) => {
-      await page.screenshot({ path: '/tmp/article-bench-fail.png' });
+      await page.screenshot({ path: join(out, 'article-bench-fail.png') });
       throw error;
     });
   await page.mouse.move(195, 400);

@@ -1,18 +1,21 @@
 // Sizes of the shipped JavaScript: the web export's bundles gzipped, and the Hermes bytecode
 // bundle of the Android export. Builds both into a scratch folder; prints figures, asserts nothing.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const scratch = mkdtempSync(join(tmpdir(), 'nuvel-bundles-'));
+// Metro's cache goes with the scratch folder rather than the machine's shared temporary one.
+const tmp = join(scratch, 'tmp');
+mkdirSync(tmp);
 
 function exportFor(platform: 'web' | 'android'): string {
   const out = join(scratch, platform);
   const built = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', out], {
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: process.env,
+    env: { ...process.env, TMPDIR: tmp },
   });
   if (built.status !== 0) throw new Error(`${platform} export failed`);
   return out;

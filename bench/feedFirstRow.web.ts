@@ -6,8 +6,6 @@ import { join } from 'node:path';
 
 import { print } from 'graphql';
 
-import { E2E } from '../e2e/env';
-
 import { ARTICLES_LIST } from '../src/data/operations';
 
 import { withWebApp } from './webHarness';
@@ -52,9 +50,9 @@ const barePage = (portalUrl: string) => `<!doctype html><meta charset="utf-8"><b
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-void withWebApp(async ({ browser, webUrl, portalUrl }) => {
+void withWebApp(async ({ browser, webUrl, portalUrl, dist }) => {
   // Served by the same static server as the app, so the browser treats both pages alike.
-  const bareFile = join(E2E.dist, 'bare-feed.html');
+  const bareFile = join(dist, 'bare-feed.html');
   writeFileSync(bareFile, barePage(portalUrl));
 
   async function measure(url: string, selector: string): Promise<number> {

@@ -1,5 +1,6 @@
 // Web benchmarks: the exported web app and devportal on loopback, driven by headless Chromium.
-import { spawnSync } from 'node:child_process';
+import { mkdirSync, rmSync } from 'node:fs';
+import { resolve } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
@@ -7,31 +8,41 @@ import { startDevportal } from '../devportal/src/server';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/browser';
 import { E2E } from '../e2e/env';
 import { serveStatic } from '../scripts/staticServer';
+import { exportWeb } from '../scripts/webExport';
 
-export type WebBench = { page: Page; browser: Browser; webUrl: string; portalUrl: string };
+export type WebBench = {
+  page: Page;
+  browser: Browser;
+  webUrl: string;
+  portalUrl: string;
+  /** The served export folder. */
+  dist: string;
+  /** The run's own folder, for scratch files. */
+  out: string;
+};
 
-/** Builds the web export for this slot's devportal, starts devportal and a browser. */
+/**
+ * Builds the web export for this slot's devportal, starts devportal and a browser. Like an e2e
+ * run, a bench run keeps its export, Metro's cache and the browser's profile in its own folder.
+ */
 export async function withWebApp<T>(run: (bench: WebBench) => Promise<T>): Promise<T> {
-  const built = spawnSync(
-    'npx',
-    // --clear: the dev host is inlined at transform time, and Metro's cache would keep another
-    // slot's address.
-    ['expo', 'export', '--platform', 'web', '--output-dir', E2E.dist, '--clear'],
-    {
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_PUBLIC_DEV_HOST: E2E.portalUrl },
-    },
-  );
-  if (built.status !== 0) throw new Error('web export failed');
+  const out = resolve(__dirname, '.out', String(E2E.slot));
+  const dist = resolve(out, 'dist');
+  const tmp = resolve(out, 'tmp');
+  rmSync(out, { recursive: true, force: true });
+  mkdirSync(tmp, { recursive: true });
+  process.env.TMPDIR = tmp;
+  if (exportWeb({ dist, portalUrl: E2E.portalUrl, tmp }) !== 0)
+    throw new Error('web export failed');
   const portal = await startDevportal({ port: E2E.portalPort, test: true });
-  const web = await serveStatic(E2E.dist, 0);
+  const web = await serveStatic(dist, 0);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: CHROMIUM_ARGS,
   });
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    return await run({ page, browser, webUrl: web.url, portalUrl: portal.url });
+    return await run({ page, browser, webUrl: web.url, portalUrl: portal.url, dist, out });
   } finally {
     await browser.close();
     await Promise.allSettled([web.close(), portal.close()]);

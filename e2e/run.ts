@@ -1,14 +1,21 @@
 // `npm run e2e`: exports the web app for this run's devportal address, then runs Playwright.
-// Extra arguments go to Playwright (e.g. `npm run e2e -- e2e/start.spec.ts`).
+// Extra arguments go to Playwright (e.g. `npm run e2e -- e2e/start.e2e.ts`).
 import { spawnSync } from 'node:child_process';
+import { mkdirSync, rmSync } from 'node:fs';
 
+import { exportWeb } from '../scripts/webExport';
 import { E2E } from './env';
 
-const env = { ...process.env, EXPO_PUBLIC_DEV_HOST: E2E.portalUrl };
-const step = (args: string[]) => {
-  const { status } = spawnSync('npx', args, { stdio: 'inherit', env });
-  if (status !== 0) process.exit(status ?? 1);
-};
+// A run starts from an empty folder of its own and writes nowhere else: the browser's profiles
+// and every other temporary file go to its temporary folder too.
+rmSync(E2E.out, { recursive: true, force: true });
+mkdirSync(E2E.tmp, { recursive: true });
 
-step(['expo', 'export', '--platform', 'web', '--output-dir', E2E.dist, '--clear']);
-step(['playwright', 'test', ...process.argv.slice(2)]);
+const built = exportWeb({ dist: E2E.dist, portalUrl: E2E.portalUrl, tmp: E2E.tmp });
+if (built !== 0) process.exit(built);
+
+const { status } = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+  stdio: 'inherit',
+  env: { ...process.env, TMPDIR: E2E.tmp },
+});
+process.exit(status ?? 1);

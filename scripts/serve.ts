@@ -1,13 +1,14 @@
-// `npm start`: builds the web app, starts devportal and serves the app on loopback.
-//   --no-build      serve the existing export
+// `npm start`: builds the web app for the devportal it starts, starts it and serves the app on
+// loopback.
+//   --no-build      serve the existing export (as it was built)
 //   --test          start devportal with its test controls (e2e)
 //   --port N        web app port (default 8081)
 //   --devportal-port N  (default 4000)
 //   --dist DIR      the export folder (default dist)
-import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
 import { serveStatic } from './staticServer';
+import { exportWeb } from './webExport';
 
 const args = process.argv.slice(2);
 const flag = (name: string) => args.includes(name);
@@ -17,24 +18,16 @@ const value = (name: string): string | undefined => {
 };
 const option = (name: string, fallback: number) => Number(value(name) ?? fallback);
 const dist = value('--dist') ?? 'dist';
+const portalPort = option('--devportal-port', 4000);
 
 async function main() {
   if (!flag('--no-build') || !existsSync(`${dist}/index.html`)) {
-    const built = spawnSync(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'],
-      {
-        stdio: 'inherit',
-      },
-    );
-    if (built.status !== 0) process.exit(built.status ?? 1);
+    const built = exportWeb({ dist, portalUrl: `http://127.0.0.1:${portalPort}` });
+    if (built !== 0) process.exit(built);
   }
 
   const { startDevportal } = await import('../devportal/src/server');
-  const portal = await startDevportal({
-    port: option('--devportal-port', 4000),
-    test: flag('--test'),
-  });
+  const portal = await startDevportal({ port: portalPort, test: flag('--test') });
   const web = await serveStatic(dist, option('--port', 8081));
   console.log(`devportal: ${portal.url}`);
   console.log(`Nuvel News web app: ${web.url}`);

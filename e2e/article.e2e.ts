@@ -95,7 +95,7 @@ test('an article opened from the feed continues with the next older article', as
     take: 1,
     postedDateTo: Number(items[0].dates.postedTs),
   });
-  await page.screenshot({ path: '/tmp/article-continued.png' });
+  await page.screenshot({ path: test.info().outputPath('article-continued.png') });
 });
 
 test('the header shares the article at the top of the screen', async ({ page, request }) => {
@@ -138,7 +138,7 @@ test('a business article in the third row is collapsed until expanded', async ({
   const expand = page.getByRole('button', { name: 'Показать полностью' }).first();
   await scrollUntil(page, () => expand.isVisible());
   await expand.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '/tmp/article-business-collapsed.png' });
+  await page.screenshot({ path: test.info().outputPath('article-business-collapsed.png') });
   await expand.click();
   await expect(page.getByRole('button', { name: 'Скрыть' }).first()).toBeVisible();
 });
@@ -162,7 +162,7 @@ test('the gallery moves by its arrows and opens the viewer at the current pictur
   await next.click();
   await next.click();
   await expect(row.getByText(`3/${n}`, { exact: true })).toBeVisible();
-  await page.screenshot({ path: '/tmp/article-gallery.png' });
+  await page.screenshot({ path: test.info().outputPath('article-gallery.png') });
 
   await row.getByLabel(`Открыть фото 3 из ${n}`).click();
   const viewer = page.getByTestId('gallery-viewer');
@@ -171,7 +171,7 @@ test('the gallery moves by its arrows and opens the viewer at the current pictur
   await expect(
     viewer.locator(`img[src$="/original//${item.album![2].image}"]`).first(),
   ).toBeAttached();
-  await page.screenshot({ path: '/tmp/article-viewer.png' });
+  await page.screenshot({ path: test.info().outputPath('article-viewer.png') });
   await page.getByRole('button', { name: 'Закрыть галерею' }).click();
   await expect(viewer).toBeHidden();
   await expect(row.getByText(`3/${n}`, { exact: true })).toBeVisible();
@@ -202,7 +202,7 @@ test('an embedded frame grows to the height its page reports', async ({ page, re
     .poll(async () => Number(await frame.getAttribute('height')), { timeout: 15_000 })
     .not.toBe(200);
   expect(Number(await frame.getAttribute('height'))).toBeGreaterThan(0);
-  await page.screenshot({ path: '/tmp/article-frame.png' });
+  await page.screenshot({ path: test.info().outputPath('article-frame.png') });
 });
 
 // A failed article takes the whole screen; a failed start of the endless list only the list area.
