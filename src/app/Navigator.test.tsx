@@ -70,7 +70,11 @@ beforeEach(() => {
     return launchingUrl;
   });
 });
+// A test that lets the container route addresses itself hands the switch back after it.
+let routedByContainer: { restore(): void } | undefined;
 afterEach(() => {
+  routedByContainer?.restore();
+  routedByContainer = undefined;
   info.mockRestore();
   navigateSpy.mockRestore();
   jest.mocked(Linking.addEventListener).mockRestore();
@@ -134,7 +138,7 @@ describe('Navigator start-up', () => {
   });
 
   it('leaves links alone where the container routes addresses itself', async () => {
-    jest.replaceProperty(linking, 'enabled', true);
+    routedByContainer = jest.replaceProperty(linking, 'enabled', true);
     launchingUrl = ARTICLE;
     await renderNavigator();
     await sendLink(OTHER);

@@ -4,7 +4,7 @@ import { PROJECT_ID } from '@/config/config';
 
 import * as moves from '@/navigation/navigation';
 import { closeTheDrawer, openTheDrawer, renderDrawer } from '@/testing/drawerFixtures';
-import { stackRoutes } from '@/testing/render';
+import { holdTransitions, stackRoutes } from '@/testing/render';
 
 jest.mock('account-client', () => ({ useAuth: () => ({ isLogined: false }) }));
 
@@ -38,6 +38,7 @@ beforeEach(() => {
   info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
 });
 afterEach(() => info.mockRestore());
+holdTransitions();
 
 describe('SearchBar', () => {
   it('asks once per new text and never again for a text seen before', async () => {
