@@ -14,7 +14,8 @@ import { visitedStore, withPortal } from '@/testing/render';
 
 jest.mock('@/navigation/navigation', () => ({ push: jest.fn(), navigate: jest.fn() }));
 
-// The sheet's window is taken when the app starts, here when the module was loaded.
+// The sheet's window is taken when the app starts, here when its module was loaded: at the latest
+// the minute this file began to run, earlier by as many minutes as loading the modules took.
 const STARTED_S = Math.floor(Date.now() / 60000) * 60;
 const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
 const tab = (name: string) => screen.getByRole('tab', { name });
@@ -94,17 +95,20 @@ describe('BottomBar sheets', () => {
     await fireEvent.press(tab('Читают'));
     await flush();
     const sent = portal.requests('NewsList')[0].variables;
+    const end = sent.postedDateTo as number;
+    expect(end % 60).toBe(0);
+    expect(end).toBeLessThanOrEqual(STARTED_S);
+    expect(end).toBeGreaterThan(STARTED_S - 5 * 60);
     expect(sent).toMatchObject({
       url: '/',
       lang: 'ru',
       take: 20,
       sort: 'counters.view:desc',
-      postedDateTo: STARTED_S,
-      postedDateFrom: STARTED_S - 86400,
+      postedDateFrom: end - 86400,
     });
     const shown = screen.getAllByRole('link').map((l) => l.props.accessibilityLabel);
     const byViews = [...portal.items]
-      .filter((i) => i.postedTs > STARTED_S - 86400 && i.postedTs < STARTED_S)
+      .filter((i) => i.postedTs > end - 86400 && i.postedTs < end)
       .sort((a, b) => b.views - a.views)
       .slice(0, shown.length)
       .map((i) => i.title);
