@@ -5,6 +5,7 @@ import type { AddressInfo, Socket } from 'node:net';
 
 import { parse, type OperationDefinitionNode } from 'graphql';
 
+import { AccountBook, PASSWORD_MAX, PASSWORD_MIN } from './accounts';
 import { FaultBoard, parseFault, type Fault } from './faults';
 import { createPortalYoga, type PortalSettings } from './graphql';
 import {
@@ -17,7 +18,7 @@ import {
   sendText,
 } from './http';
 import { ImageCache, renderLogoSvg, renderPng } from './images';
-import { PortalStore, SEED_USERS } from './store';
+import { PortalStore, type UserRecord } from './store';
 
 export const DEFAULT_PROJECT_ID = '00000000-0000-0000-0000-000000000000';
 export const DEFAULT_PASSWORD = 'nuvel-dev-password';
@@ -77,7 +78,7 @@ function operationNameOf(query: unknown, name: unknown): string | null {
   }
 }
 
-const publicUser = (u: (typeof SEED_USERS)[number]) => ({
+const publicUser = (u: UserRecord) => ({
   id: u.id,
   login: u.login,
   email: u.email,
@@ -102,6 +103,7 @@ export async function startDevportal(options: DevportalOptions = {}): Promise<De
   const uploadLimit = options.uploadLimitBytes ?? DEFAULT_UPLOAD_LIMIT;
 
   const store = new PortalStore(clock);
+  const accounts = new AccountBook(store.users, password, clock);
   const faults = new FaultBoard();
   const images = new ImageCache();
   const settings: PortalSettings = { projectId, baseUrl: options.publicUrl ?? '' };
@@ -257,40 +259,100 @@ export async function startDevportal(options: DevportalOptions = {}): Promise<De
     return sendJson(res, 200, { status_code: 200, deletion_request: { _id: requestId } });
   }
 
+  /** The JSON body of an account request; null when it has been answered as malformed. */
+  async function readAccountBody(req: IncomingMessage, res: ServerResponse) {
+    let body: unknown;
+    try {
+      body = parseJsonBody(await readBody(req, JSON_LIMIT));
+    } catch (error) {
+      if (error instanceof BodyTooLarge) throw error;
+      sendJson(res, 400, { error: 'bad_request', message: 'Body must be JSON' });
+      return null;
+    }
+    const fields = (body && typeof body === 'object' && !Array.isArray(body) ? body : {}) as Record<
+      string,
+      unknown
+    >;
+    if (fields.project_id !== undefined && fields.project_id !== projectId) {
+      sendJson(res, 400, { error: 'unknown_project', message: 'Unknown project_id' });
+      return null;
+    }
+    return fields;
+  }
+
+  const signedIn = (res: ServerResponse, user: UserRecord) => {
+    const session = store.openSession(user.login);
+    return sendJson(res, 200, {
+      token: session.token,
+      secure_cookie: session.cookie,
+      user: publicUser(user),
+    });
+  };
+
+  const FIELD_MESSAGES = {
+    invalid: {
+      login: 'Логин: от 3 до 32 латинских букв, цифр, точек, дефисов или подчёркиваний',
+      email: 'Некорректный e-mail',
+      password: `Пароль: от ${PASSWORD_MIN} до ${PASSWORD_MAX} символов`,
+    },
+    taken: {
+      login: 'Этот логин уже занят',
+      email: 'Этот e-mail уже зарегистрирован',
+      password: '',
+    },
+  } as const;
+
   async function handleAuth(req: IncomingMessage, res: ServerResponse, action: string) {
     if (action === 'login') {
       if (req.method !== 'POST') return sendJson(res, 405, { error: 'method_not_allowed' });
-      let body: unknown;
-      try {
-        body = parseJsonBody(await readBody(req, JSON_LIMIT));
-      } catch (error) {
-        if (error instanceof BodyTooLarge) throw error;
-        return sendJson(res, 400, { error: 'bad_request', message: 'Body must be JSON' });
-      }
-      const { login, password: given, project_id } = (body ?? {}) as Record<string, unknown>;
-      if (typeof login !== 'string' || typeof given !== 'string' || !login || !given) {
+      const fields = await readAccountBody(req, res);
+      if (!fields) return;
+      const { login, password: given } = fields;
+      if (
+        typeof login !== 'string' ||
+        typeof given !== 'string' ||
+        !login.trim() ||
+        !given ||
+        given.length > PASSWORD_MAX
+      ) {
         return sendJson(res, 400, {
           error: 'bad_request',
           message: 'login and password must be non-empty strings',
         });
       }
-      if (project_id !== undefined && project_id !== projectId) {
-        return sendJson(res, 400, { error: 'unknown_project', message: 'Unknown project_id' });
-      }
-      const user = SEED_USERS.find((u) => u.login === login.trim());
-      // Check the password even for unknown logins, so both fail alike.
-      const passwordOk = sameSecret(given, password);
-      if (!user || !passwordOk) {
-        return sendJson(res, 401, {
-          error: 'invalid_credentials',
-          message: 'Неверный логин или пароль',
+      const result = await accounts.signIn(login, given);
+      if (result.ok) return signedIn(res, result.user);
+      if (result.reason === 'throttled') {
+        res.setHeader('Retry-After', String(result.retryAfterSeconds));
+        return sendJson(res, 429, {
+          error: 'too_many_attempts',
+          message: 'Слишком много попыток входа',
+          retry_after: result.retryAfterSeconds,
         });
       }
-      const session = store.openSession(user.login);
-      return sendJson(res, 200, {
-        token: session.token,
-        secure_cookie: session.cookie,
-        user: publicUser(user),
+      // One answer for an unknown login and a wrong password: no telling which logins exist.
+      return sendJson(res, 401, {
+        error: 'invalid_credentials',
+        message: 'Неверный логин или пароль',
+      });
+    }
+    if (action === 'register') {
+      if (req.method !== 'POST') return sendJson(res, 405, { error: 'method_not_allowed' });
+      const fields = await readAccountBody(req, res);
+      if (!fields) return;
+      const { login, email, password: chosen } = fields;
+      if (typeof login !== 'string' || typeof email !== 'string' || typeof chosen !== 'string') {
+        return sendJson(res, 400, {
+          error: 'bad_request',
+          message: 'login, email and password must be strings',
+        });
+      }
+      const result = await accounts.register(login.trim(), email.trim(), chosen);
+      if (result.ok) return signedIn(res, result.user);
+      return sendJson(res, result.reason === 'taken' ? 409 : 400, {
+        error: result.reason === 'taken' ? `${result.field}_taken` : 'invalid_field',
+        field: result.field,
+        message: FIELD_MESSAGES[result.reason][result.field],
       });
     }
     if (action === 'me') {
@@ -445,6 +507,7 @@ export async function startDevportal(options: DevportalOptions = {}): Promise<De
       case 'reset':
         store.reset();
         faults.clear();
+        accounts.clearFailures();
         return sendJson(res, 200, { ok: true });
       case 'fault': {
         const fault = parseFault(body);
@@ -474,7 +537,7 @@ export async function startDevportal(options: DevportalOptions = {}): Promise<De
       }
       case 'unread': {
         const { login, count } = body;
-        if (!SEED_USERS.some((u) => u.login === login)) {
+        if (!store.users.some((u) => u.login === login)) {
           return sendJson(res, 400, { error: 'unknown_login' });
         }
         if (!Number.isInteger(count) || (count as number) < 0) {

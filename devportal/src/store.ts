@@ -93,6 +93,8 @@ export class PortalStore {
   tips: Tip[] = [];
   uploads: { filename: string; size: number }[] = [];
   readonly sessions = new Map<string, Session>();
+  /** The seed users and everyone who registered since the start; registrations outlive a reset. */
+  readonly users: UserRecord[] = SEED_USERS.map((u) => ({ ...u }));
   private byId = new Map<string, ArticleRecord>();
   private byFullUrl = new Map<string, ArticleRecord>();
   private deletionRequests = new Map<string, string>();
@@ -224,7 +226,7 @@ export class PortalStore {
   userForToken(token: string | null | undefined): UserRecord | undefined {
     if (!token) return undefined;
     const session = this.sessions.get(token);
-    return session ? SEED_USERS.find((u) => u.login === session.login) : undefined;
+    return session ? this.users.find((u) => u.login === session.login) : undefined;
   }
 
   deletionRequestOf(login: string): string | undefined {
