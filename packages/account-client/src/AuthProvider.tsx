@@ -7,8 +7,11 @@ import {
   useSyncExternalStore,
 } from 'react';
 
+import { Notice } from './Notice';
 import * as session from './session';
-import type { AccountUser, LogOutOptions } from './types';
+import type { AccountTheme, AccountUser, LogOutOptions } from './types';
+
+export type { AccountTheme };
 
 /** What the host app hands to the account client. */
 export type AuthProviderProps = {
@@ -19,16 +22,6 @@ export type AuthProviderProps = {
   lang: string;
   supportedLangs: readonly string[];
   children?: ReactNode;
-};
-
-/** Colours and faces of the account screens. */
-export type AccountTheme = {
-  mainColor?: string;
-  mainFont?: string;
-  screenBackgroundColor?: string;
-  checkMarkColor?: string;
-  loginTextColor?: string;
-  [slot: string]: unknown;
 };
 
 type AuthSettings = Omit<AuthProviderProps, 'children'>;
@@ -45,7 +38,12 @@ export function AuthProvider({ children, ...settings }: AuthProviderProps) {
     // Start reading the saved session at once; failures are logged by the session itself.
     session.restoreSession().catch(() => undefined);
   }, []);
-  return <AuthSettingsContext.Provider value={value}>{children}</AuthSettingsContext.Provider>;
+  return (
+    <AuthSettingsContext.Provider value={value}>
+      {children}
+      <Notice theme={theme} />
+    </AuthSettingsContext.Provider>
+  );
 }
 
 export function useAuthSettings(): AuthSettings {
@@ -59,6 +57,7 @@ export type AuthState = {
   currentUser?: AccountUser;
   logOut: (options?: LogOutOptions) => Promise<void>;
   signIn: (login: string, password: string) => Promise<AccountUser>;
+  signUp: (fields: { login: string; email: string; password: string }) => Promise<AccountUser>;
 };
 
 /** The sign-in state; every component using it redraws when it changes. */
@@ -76,6 +75,8 @@ export function useAuth(): AuthState {
       currentUser: user,
       logOut: session.logOut,
       signIn: (login: string, password: string) => session.signIn(login, password, projectId),
+      signUp: (fields: { login: string; email: string; password: string }) =>
+        session.signUp(fields, projectId),
     }),
     [user, projectId],
   );

@@ -1,12 +1,23 @@
 export { AuthProvider, useAuth, useAuthSettings } from './AuthProvider';
 export type { AccountTheme, AuthProviderProps, AuthState } from './AuthProvider';
 export { authFonts } from './fonts';
+export { LoginScreen } from './LoginScreen';
+export type { LoginScreenProps } from './LoginScreen';
 export {
   configureAccountClient,
   getUserSecureCookie,
   getUserToken,
   logOut,
+  onUserChange,
   restoreSession,
+  SIGNED_OUT_NOTICE,
 } from './session';
 export { AccountError } from './types';
-export type { AccountClientConfig, AccountUser, LogOutOptions, SecureStore } from './types';
+export type {
+  AccountClientConfig,
+  AccountErrorKind,
+  AccountField,
+  AccountUser,
+  LogOutOptions,
+  SecureStore,
+} from './types';

@@ -201,3 +201,45 @@ describe('useAuth', () => {
     expect(await screen.findByText('Вошёл: reader')).toBeTruthy();
   });
 });
+
+describe('signing out', () => {
+  it.each([
+    [false, true],
+    [undefined, true],
+    [true, false],
+  ])('with silent %s shows the notice: %s, for a few seconds', async (silent, shown) => {
+    await session.signIn('reader', 'secret', 'p-1');
+    await renderProbe();
+    await screen.findByText('Вошёл: reader');
+    jest.useFakeTimers();
+    try {
+      await act(async () => {
+        await session.logOut({ silent });
+      });
+      const notice = screen.queryByRole('alert');
+      expect(notice !== null).toBe(shown);
+      if (shown) expect(notice).toHaveTextContent('Вы вышли из аккаунта');
+      await act(async () => {
+        jest.advanceTimersByTime(3000);
+      });
+      expect(screen.queryByText('Вы вышли из аккаунта')).not.toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('tells the followers of the user each time the session passes to someone else', async () => {
+    const seen: (string | undefined)[] = [];
+    const stop = session.onUserChange((user) => seen.push(user?.login));
+    await session.signIn('reader', 'secret', 'p-1');
+    fetchMock.mockImplementationOnce(() =>
+      answer(200, { ...goodLogin, token: 'tok-2', user: { ...goodLogin.user, login: 'other' } }),
+    );
+    await session.signIn('other', 'secret', 'p-1');
+    await session.logOut({ silent: true });
+    await session.logOut({ silent: true });
+    stop();
+    await session.signIn('reader', 'secret', 'p-1');
+    expect(seen).toEqual(['reader', 'other', undefined]);
+  });
+});

@@ -2,6 +2,7 @@
 // stage, the local resolvers) can read the token without a component.
 import {
   AccountError,
+  type AccountField,
   type AccountClientConfig,
   type AccountUser,
   type LogOutOptions,
@@ -15,6 +16,11 @@ let config: AccountClientConfig | undefined;
 let state: SessionState = { cookie: '' };
 let restoring: Promise<void> | undefined;
 const listeners = new Set<() => void>();
+const userListeners = new Set<(user: AccountUser | undefined) => void>();
+const noticeListeners = new Set<(text: string) => void>();
+
+/** Shown when a reader signs out and the sign-out is not silent. */
+export const SIGNED_OUT_NOTICE = 'Вы вышли из аккаунта';
 
 function requireConfig(): AccountClientConfig {
   if (!config) throw new Error('account-client: configureAccountClient() was not called');
@@ -22,8 +28,25 @@ function requireConfig(): AccountClientConfig {
 }
 
 function setState(next: SessionState) {
+  const before = state.user?.token;
   state = next;
   listeners.forEach((listener) => listener());
+  if (next.user?.token !== before) userListeners.forEach((listener) => listener(next.user));
+}
+
+/**
+ * Called whenever the session passes to another user or to nobody (sign-in, sign-out, a restored
+ * session), so that whatever was read for the previous one can be dropped.
+ */
+export function onUserChange(listener: (user: AccountUser | undefined) => void): () => void {
+  userListeners.add(listener);
+  return () => userListeners.delete(listener);
+}
+
+/** Short texts for the reader, such as the sign-out notice; the provider shows them. */
+export function onNotice(listener: (text: string) => void): () => void {
+  noticeListeners.add(listener);
+  return () => noticeListeners.delete(listener);
 }
 
 export function configureAccountClient(next: AccountClientConfig) {
@@ -87,10 +110,12 @@ export async function getUserSecureCookie(): Promise<string> {
   return state.user ? state.cookie : '';
 }
 
-type LoginAnswer = {
+type AuthAnswer = {
   token?: string;
   secure_cookie?: string;
   message?: string;
+  field?: string;
+  retry_after?: number;
   user?: {
     id?: string | number;
     login?: string;
@@ -104,34 +129,51 @@ type LoginAnswer = {
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : value == null ? '' : String(value);
 
-/** Signs in with a login and password; resolves with the new user or rejects with an AccountError. */
-export async function signIn(
-  login: string,
-  password: string,
-  projectId: string,
-): Promise<AccountUser> {
+const FIELDS: readonly AccountField[] = ['login', 'email', 'password'];
+const fieldOf = (value: unknown): AccountField | undefined =>
+  FIELDS.find((field) => field === value);
+
+/** The service's refusal as an AccountError; its own message is kept for the form to show. */
+function refusal(status: number, answer: AuthAnswer): AccountError {
+  const message = text(answer.message);
+  if (status === 401 || status === 403) {
+    return new AccountError('credentials', message || 'Неверный логин или пароль');
+  }
+  if (status === 429) {
+    const seconds = Number(answer.retry_after);
+    return new AccountError('throttled', message || 'Слишком много попыток входа', {
+      retryAfterSeconds: Number.isFinite(seconds) && seconds > 0 ? Math.ceil(seconds) : undefined,
+    });
+  }
+  const field = fieldOf(answer.field);
+  if (field && (status === 409 || status === 400)) {
+    return new AccountError(status === 409 ? 'taken' : 'invalid', message, { field });
+  }
+  return new AccountError('server', 'Сервис недоступен. Попробуйте позже.');
+}
+
+/** Posts to the account service and opens the session it answers with. */
+async function openSession(path: string, body: Record<string, string>): Promise<AccountUser> {
   const { serviceUrl, secureStore } = requireConfig();
   let response: Response;
   try {
-    response = await fetch(`${serviceUrl}/api/auth/login`, {
+    response = await fetch(`${serviceUrl}${path}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-      body: JSON.stringify({ login, password, project_id: projectId }),
+      body: JSON.stringify(body),
     });
   } catch {
     throw new AccountError('network', 'Нет соединения с сервером. Попробуйте ещё раз.');
   }
-  let answer: LoginAnswer = {};
+  let answer: AuthAnswer = {};
   try {
-    answer = (await response.json()) as LoginAnswer;
+    answer = ((await response.json()) as AuthAnswer | null) ?? {};
   } catch {
     answer = {};
   }
-  if (response.status === 401 || response.status === 403) {
-    throw new AccountError('credentials', text(answer.message) || 'Неверный логин или пароль');
-  }
-  if (!response.ok || !answer.token || !answer.user) {
-    throw new AccountError('server', 'Не удалось войти. Попробуйте позже.');
+  if (!response.ok) throw refusal(response.status, answer);
+  if (!answer.token || !answer.user) {
+    throw new AccountError('server', 'Сервис недоступен. Попробуйте позже.');
   }
   const profile: StoredUser = {
     id: text(answer.user.id),
@@ -153,8 +195,21 @@ export async function signIn(
   return user;
 }
 
+/** Signs in with a login (or e-mail) and password; rejects with an AccountError. */
+export function signIn(login: string, password: string, projectId: string): Promise<AccountUser> {
+  return openSession('/api/auth/login', { login, password, project_id: projectId });
+}
+
+/** Registers a new account and signs it in; rejects with an AccountError. */
+export function signUp(
+  fields: { login: string; email: string; password: string },
+  projectId: string,
+): Promise<AccountUser> {
+  return openSession('/api/auth/register', { ...fields, project_id: projectId });
+}
+
 /** Ends the session here and, in the background, on the account service. */
-export async function logOut({ callback }: LogOutOptions = {}): Promise<void> {
+export async function logOut({ callback, silent }: LogOutOptions = {}): Promise<void> {
   const { serviceUrl, secureStore } = requireConfig();
   const token = state.user?.token;
   restoring = Promise.resolve();
@@ -168,6 +223,7 @@ export async function logOut({ callback }: LogOutOptions = {}): Promise<void> {
   await Promise.all(Object.values(KEYS).map((key) => secureStore.deleteItem(key))).catch(
     (error: unknown) => console.warn(`Account session could not be removed: ${describe(error)}`),
   );
+  if (!silent) noticeListeners.forEach((listener) => listener(SIGNED_OUT_NOTICE));
   callback?.();
 }
 

@@ -30,13 +30,43 @@ export type LogOutOptions = {
   silent?: boolean;
 };
 
-export type AccountErrorKind = 'credentials' | 'network' | 'server';
+export type AccountErrorKind =
+  /** Wrong login or password (the service does not say which). */
+  | 'credentials'
+  /** Too many failed sign-ins; `retryAfterSeconds` says how long to wait. */
+  | 'throttled'
+  /** Registration: the login or e-mail belongs to another account (`field`). */
+  | 'taken'
+  /** Registration: the service refused the form of a field (`field`). */
+  | 'invalid'
+  | 'network'
+  | 'server';
+
+export type AccountField = 'login' | 'email' | 'password';
 
 export class AccountError extends Error {
   readonly kind: AccountErrorKind;
-  constructor(kind: AccountErrorKind, message: string) {
+  readonly field?: AccountField;
+  readonly retryAfterSeconds?: number;
+  constructor(
+    kind: AccountErrorKind,
+    message: string,
+    details: { field?: AccountField; retryAfterSeconds?: number } = {},
+  ) {
     super(message);
     this.name = 'AccountError';
     this.kind = kind;
+    this.field = details.field;
+    this.retryAfterSeconds = details.retryAfterSeconds;
   }
 }
+
+/** Colours and faces of the account screens. */
+export type AccountTheme = {
+  mainColor?: string;
+  mainFont?: string;
+  screenBackgroundColor?: string;
+  checkMarkColor?: string;
+  loginTextColor?: string;
+  [slot: string]: unknown;
+};
