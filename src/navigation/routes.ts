@@ -7,7 +7,7 @@ export type RootStackParamList = {
   Category: { categoryUrl: string; categoryTitle?: string };
   Search: { keyword: string };
   Add: undefined;
-  Login: { onSuccessRoute?: RouteName } | undefined;
+  Login: { onSuccessRoute?: ParamlessRoute } | undefined;
   Notifications: undefined;
   Settings: undefined;
   Pages: { path: string };
@@ -70,3 +70,30 @@ export const ROUTE_NAMES = [
 export type RouteArgs<R extends RouteName> = undefined extends RootStackParamList[R]
   ? [params?: RootStackParamList[R]]
   : [params: RootStackParamList[R]];
+
+/** Routes that open with no parameters at all. */
+export type ParamlessRoute = {
+  [R in RouteName]: undefined extends RootStackParamList[R] ? R : never;
+}[RouteName];
+
+const PARAMLESS_ROUTES: { [R in ParamlessRoute]: true } = {
+  Home: true,
+  Add: true,
+  Login: true,
+  Notifications: true,
+  Settings: true,
+  LoginPassword: true,
+  GeneralSettings: true,
+  ContactsSettings: true,
+  PhoneConfirmation: true,
+  SocialSettings: true,
+  PhotoSettings: true,
+  Comments: true,
+  AccountDeleteInfo: true,
+  AccountDeleteRequest: true,
+  AccountDeletionStatus: true,
+};
+
+/** Whether a name read from outside (a web address, say) is a route that needs no parameters. */
+export const isParamlessRoute = (name: unknown): name is ParamlessRoute =>
+  typeof name === 'string' && Object.hasOwn(PARAMLESS_ROUTES, name);

@@ -1,31 +1,67 @@
 import type { StackScreenProps } from '@react-navigation/stack';
+import { LoginScreen } from 'account-client';
+import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { palette } from '@/config/theme';
 import { BackArrow } from '@/components/frame/BackArrow';
-import { goBack } from '@/navigation/navigation';
-import type { RootStackParamList } from '@/navigation/routes';
-import { ScreenPlaceholder } from '@/screens/ScreenPlaceholder';
+import { goBack, navigate, replace } from '@/navigation/navigation';
+import { isParamlessRoute, type RootStackParamList } from '@/navigation/routes';
 
-/** Placeholder until the screen is built: no header, a back arrow of its own. */
-export function LoginPage({ route }: StackScreenProps<RootStackParamList, 'Login'>) {
+const LOGO = require('@/assets/images/new_nuvel_logo.png');
+
+const BACK_HIT_SLOP = { top: 20, right: 20, bottom: 20, left: 16 };
+export const KEYBOARD_VERTICAL_OFFSET = -250;
+
+const openRules = () => navigate('Pages', { path: 'rules' });
+const openPrivacy = () => navigate('Pages', { path: 'cookie' });
+const doNothing = () => undefined;
+const renderLogo = () => (
+  <Image
+    source={LOGO}
+    contentFit="contain"
+    accessibilityLabel="Логотип Nuvel"
+    style={styles.logo}
+  />
+);
+
+type Props = StackScreenProps<RootStackParamList, 'Login'>;
+
+/** The account client's sign-in form, full screen, with a way back over it. */
+export function LoginPage({ route }: Props) {
+  // Read when the sign-in ends, so the route's newest parameters decide. A web address may carry
+  // any text here: only a route that opens without parameters takes the page's place.
+  const handleSuccess = () => {
+    const next: unknown = route.params?.onSuccessRoute;
+    if (isParamlessRoute(next)) replace(next);
+    else goBack();
+  };
+
   return (
     <View style={styles.page}>
+      <LoginScreen
+        onSuccess={handleSuccess}
+        onPressSignUpRules={openRules}
+        onPressConfidentialRules={openPrivacy}
+        onSignIn={doNothing}
+        onSignUp={doNothing}
+        renderLogo={renderLogo}
+        keyboardVerticalOffset={KEYBOARD_VERTICAL_OFFSET}
+      />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Назад"
-        hitSlop={20}
+        hitSlop={BACK_HIT_SLOP}
         onPress={goBack}
         style={styles.back}
       >
         <BackArrow />
       </Pressable>
-      <ScreenPlaceholder title="LoginPage" params={route.params} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
-  back: { padding: 16, alignSelf: 'flex-start' },
+  page: { flex: 1 },
+  back: { position: 'absolute', top: 8, left: 16, zIndex: 1 },
+  logo: { width: 55, height: 22, top: -3 },
 });
