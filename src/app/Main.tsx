@@ -10,6 +10,7 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { VisitedProvider } from '@/components/common/VisitedProvider';
+import { followAccount } from '@/data/accountCache';
 import { createApolloClient } from '@/data/client';
 import { Navigator } from './Navigator';
 import { documentTitle, linking } from '@/navigation/linking';
@@ -24,6 +25,8 @@ import { ThemeProvider } from '@/config/ThemeProvider';
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 const client = createApolloClient();
+// Nothing read for one reader outlives their session.
+followAccount(client);
 
 export default function Main() {
   const [fontsLoaded, setFontsLoaded] = useState(false);

@@ -52,6 +52,12 @@ export function useAuthSettings(): AuthSettings {
   return settings;
 }
 
+/** The screens' theme; the package's own defaults apply outside a provider. */
+export function useAccountTheme(): AccountTheme {
+  return useContext(AuthSettingsContext)?.theme ?? NO_THEME;
+}
+const NO_THEME: AccountTheme = {};
+
 export type AuthState = {
   isLogined: boolean;
   currentUser?: AccountUser;

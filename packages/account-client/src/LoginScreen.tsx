@@ -14,7 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useAuth, useAuthSettings } from './AuthProvider';
+import { useAccountTheme, useAuth } from './AuthProvider';
 import { AccountError, type AccountField, type AccountUser } from './types';
 
 export type LoginScreenProps = {
@@ -127,7 +127,7 @@ export function LoginScreen({
   renderLogo,
   keyboardVerticalOffset = 0,
 }: LoginScreenProps) {
-  const { theme } = useAuthSettings();
+  const theme = useAccountTheme();
   const { signIn, signUp } = useAuth();
   const [mode, setMode] = useState<Mode>('signIn');
   const [login, setLogin] = useState('');

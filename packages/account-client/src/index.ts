@@ -11,6 +11,8 @@ export {
   onUserChange,
   restoreSession,
   SIGNED_OUT_NOTICE,
+  signIn,
+  signUp,
 } from './session';
 export { AccountError } from './types';
 export type {
