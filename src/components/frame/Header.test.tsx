@@ -10,9 +10,14 @@ import {
 } from '@/testing/render';
 
 import { articleShare } from '@/components/common/articleShare';
+import { createFakePortal } from '@/testing/fakePortal';
 import { Header, type HeaderProps } from './Header';
 
-jest.mock('account-client', () => ({ useAuth: () => ({ isLogined: true }) }));
+jest.mock('account-client', () => ({
+  useAuth: () => ({ isLogined: true }),
+  // The Login page's form, which these moves pass through.
+  LoginScreen: () => null,
+}));
 jest.mock('@/components/common/articleShare', () => ({ articleShare: jest.fn() }));
 
 const button = (name: string) => screen.queryByRole('button', { name });
@@ -103,9 +108,11 @@ describe('Header moves, in the real navigator', () => {
   });
 
   it('the back arrow goes back one screen', async () => {
-    await renderNavigator();
+    // The info page shows its header once the portal has answered.
+    await renderNavigator(createFakePortal({ InfoPage: () => ({ page: null }) }).client());
     await act(() => moves.push('Article', { categoryUrl: 'politics', articleUrl: 'a' }));
     await act(() => moves.push('Pages', { path: 'rules' }));
+    await screen.findAllByRole('button', { name: 'Назад' });
 
     await fireEvent.press(onScreen('Назад'));
     expect(stackRoutes().map((route) => route.name)).toEqual(['Home', 'Article']);
