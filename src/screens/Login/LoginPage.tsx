@@ -37,7 +37,7 @@ export function LoginPage({ route }: Props) {
   };
 
   return (
-    <View style={styles.page}>
+    <View testID="login-page" style={styles.page}>
       <LoginScreen
         onSuccess={handleSuccess}
         onPressSignUpRules={openRules}

@@ -18,7 +18,7 @@ export function PagesScreen({ route }: StackScreenProps<RootStackParamList, 'Pag
   return (
     <PageWrapper>
       <Header withArrow />
-      <ScrollView style={styles.scroll}>
+      <ScrollView testID="info-page" style={styles.scroll}>
         <InfoPageBody html={page?.html} />
       </ScrollView>
     </PageWrapper>
