@@ -1,6 +1,6 @@
 import { ApolloProvider } from '@apollo/client/react';
 import { NavigationContainer } from '@react-navigation/native';
-import { AuthProvider } from 'account-client';
+import { AuthProvider, configureAccountPages } from 'account-client';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
@@ -10,6 +10,7 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { VisitedProvider } from '@/components/common/VisitedProvider';
+import { InfoPageView } from '@/components/pages/InfoPageView';
 import { followAccount } from '@/data/accountCache';
 import { createApolloClient } from '@/data/client';
 import { Navigator } from './Navigator';
@@ -27,6 +28,8 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 const client = createApolloClient();
 // Nothing read for one reader outlives their session.
 followAccount(client);
+// The account screens show the portal's pages as the app draws them.
+configureAccountPages(({ path }) => <InfoPageView path={path} />);
 
 export default function Main() {
   const [fontsLoaded, setFontsLoaded] = useState(false);

@@ -3,6 +3,8 @@ export type { AccountTheme, AuthProviderProps, AuthState } from './AuthProvider'
 export { authFonts } from './fonts';
 export { LoginScreen } from './LoginScreen';
 export type { LoginScreenProps } from './LoginScreen';
+export { configureAccountPages, PageScreen } from './PageScreen';
+export type { PageScreenProps } from './PageScreen';
 export {
   configureAccountClient,
   getUserSecureCookie,
