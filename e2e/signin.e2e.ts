@@ -70,9 +70,16 @@ test('signing in after "Сообщить новость" goes on to the add-news
   await expect(page).not.toHaveURL(/\/login/);
 });
 
-test('a wrong password shows the error and leaves the reader signed out', async ({ page }) => {
+test('a wrong password, sent from the keyboard, shows the error and leaves the reader signed out', async ({
+  page,
+}) => {
   await page.goto('/login');
-  await signIn(page, 'reader', 'not-the-password');
+  await page.getByLabel('Логин или e-mail', { exact: true }).focus();
+  await page.keyboard.type('reader');
+  await page.keyboard.press('Tab');
+  await expect(page.getByLabel('Пароль', { exact: true })).toBeFocused();
+  await page.keyboard.type('not-the-password');
+  await page.keyboard.press('Enter');
   await expect(page.getByRole('alert')).toHaveText('Неверный логин или пароль');
   await expect(page).toHaveURL(/\/login/);
   await expectNoSeriousViolations(page, 'login-page');
@@ -111,4 +118,44 @@ test('after signing out, a second reader sees none of the first reader’s badge
   await expect(page.getByLabel('Непрочитанных уведомлений: 3')).toHaveCount(0);
   await openMenu(page);
   await expect(page.getByText('Балансова Ольга', { exact: true })).toBeVisible();
+});
+
+test('repeated wrong passwords lock the login, and the form says how long to wait', async ({
+  page,
+}) => {
+  await page.goto('/login');
+  for (let i = 0; i < 5; i += 1) {
+    await signIn(page, 'reader', `wrong-${i}`);
+    await expect(page.getByRole('alert')).toHaveText('Неверный логин или пароль');
+    await expect(button(page, 'Войти')).toBeEnabled();
+  }
+  // Locked now, even with the right password.
+  await signIn(page, 'reader');
+  await expect(page.getByRole('alert')).toHaveText(
+    'Слишком много попыток входа. Попробуйте через 15 мин.',
+  );
+  await expect(page).toHaveURL(/\/login/);
+});
+
+test('a new reader registers, is signed in at once, and a taken login is refused', async ({
+  page,
+}) => {
+  const login = `reader${Date.now() % 1_000_000}`;
+  const register = async (name: string) => {
+    await page.getByLabel('Логин', { exact: true }).fill(name);
+    await page.getByLabel('E-mail', { exact: true }).fill(`${name}@example.com`);
+    await page.getByLabel('Пароль', { exact: true }).fill('a-long-password');
+    await button(page, 'Зарегистрироваться').click();
+  };
+  await page.goto('/login');
+  await page.getByRole('tab', { name: 'Регистрация' }).click();
+  await register('reader');
+  await expect(page.getByText('Этот логин уже занят')).toBeVisible();
+  await expectNoSeriousViolations(page, 'login-page');
+
+  await register(login);
+  // Opened by its address, the page has the home feed below it to go back to.
+  await expect(page).toHaveURL(/\/$/);
+  await openMenu(page);
+  await expect(page.getByText(login, { exact: true })).toBeVisible();
 });
