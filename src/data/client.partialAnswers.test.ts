@@ -29,7 +29,7 @@ function without(record: object, ...paths: string[]): any {
 
 // A type name the app has never heard of: its records must add up all the same.
 const retyped = (record: Content): Content =>
-  ({ ...record, dates: { ...record.dates, __typename: 'PostingTimes' } }) as Content;
+  ({ ...record, dates: { ...record.dates, __typename: 'PostingTimes' } }) as unknown as Content;
 
 const article = retyped(
   makeArticle('1', {

@@ -10,7 +10,7 @@ const NOW_S = Date.UTC(2026, 0, 15, 12) / 1000;
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 const news = makeItems(200, NOW_S - 60);
 
-type Row = ReturnType<typeof record>;
+type Row = Record<string, any>;
 const olderThan = (bound: unknown) => news.filter((i) => !bound || i.postedTs < Number(bound));
 
 async function mountFeed(page: (postedDateTo: unknown, take: number) => Row[]) {
@@ -57,7 +57,7 @@ describe('useNewsFeed paging over a careless portal', () => {
 
   it('asks for no further page when no item has a usable time', async () => {
     const feed = await mountFeed(() =>
-      news.slice(0, 3).map((item) => ({ ...record(item), dates: { postedTs: 'NaN' } }) as Row),
+      news.slice(0, 3).map((item) => ({ ...record(item), dates: { postedTs: 'NaN' } })),
     );
     await feed.scroll();
     await feed.scroll();
