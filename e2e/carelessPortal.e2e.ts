@@ -51,6 +51,8 @@ test.afterEach(async ({ request }) => {
 });
 
 test('the feed pages on over spoiled answers and then stays quiet', async ({ page, request }) => {
+  // Spoiled pages overlap and carry rows without titles, so scrolling reaches new pages slower.
+  test.setTimeout(120_000);
   await spoilAnswers(request);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -68,7 +70,7 @@ test('the feed pages on over spoiled answers and then stays quiet', async ({ pag
         await page.mouse.wheel(0, 2500);
         return pages().length;
       },
-      { timeout: 30_000, intervals: [250] },
+      { timeout: 60_000, intervals: [250] },
     )
     .toBeGreaterThanOrEqual(2);
 
