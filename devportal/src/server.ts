@@ -103,7 +103,7 @@ export async function startDevportal(options: DevportalOptions = {}): Promise<De
 
   const store = new PortalStore(clock);
   const faults = new FaultBoard();
-  // Every spoiled answer differs from the one before.
+  // Every spoiled answer differs from the one before; the same ones again after a reset.
   let spoiled = 0;
   const images = new ImageCache();
   const settings: PortalSettings = { projectId, baseUrl: options.publicUrl ?? '' };
@@ -199,7 +199,7 @@ export async function startDevportal(options: DevportalOptions = {}): Promise<De
       spoiled += 1;
       try {
         const parsed = JSON.parse(bytes.toString('utf8')) as unknown;
-        bytes = Buffer.from(JSON.stringify(spoilAnswer(parsed, fault.id * 100003 + spoiled)));
+        bytes = Buffer.from(JSON.stringify(spoilAnswer(parsed, spoiled)));
       } catch {
         // Not JSON: passed on as it came.
       }
@@ -460,6 +460,7 @@ export async function startDevportal(options: DevportalOptions = {}): Promise<De
       case 'reset':
         store.reset();
         faults.clear();
+        spoiled = 0;
         return sendJson(res, 200, { ok: true });
       case 'fault': {
         const fault = parseFault(body);
