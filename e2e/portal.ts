@@ -14,7 +14,7 @@ async function control(request: APIRequestContext, name: string, body: object = 
 
 export const resetPortal = (request: APIRequestContext) => control(request, 'reset');
 
-export type FaultKind = 'network' | 'http500' | 'graphql' | 'nonjson' | 'delay';
+export type FaultKind = 'network' | 'http500' | 'graphql' | 'nonjson' | 'delay' | 'spoil';
 export const injectFault = (
   request: APIRequestContext,
   fault: { target: string; kind: FaultKind; ms?: number; times?: number; status?: number },

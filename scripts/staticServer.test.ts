@@ -6,11 +6,20 @@ import { serveStatic, type StaticServer } from './staticServer';
 
 const INDEX = '<!doctype html><title>Nuvel News</title>';
 const BUNDLE = 'console.log("app");';
+const SECRET = 'outside the export';
+let outer: string;
 let root: string;
 let server: StaticServer;
 
 beforeAll(async () => {
-  root = await mkdtemp(join(tmpdir(), 'static-'));
+  // The export folder sits next to files that must never be served, one with a name that
+  // starts like the folder's own.
+  outer = await mkdtemp(join(tmpdir(), 'static-'));
+  root = join(outer, 'web');
+  await mkdir(root);
+  await writeFile(join(outer, 'secret.txt'), SECRET);
+  await mkdir(join(outer, 'web-private'));
+  await writeFile(join(outer, 'web-private', 'secret.txt'), SECRET);
   await mkdir(join(root, '_expo', 'static', 'js', 'web'), { recursive: true });
   await writeFile(join(root, 'index.html'), INDEX);
   await writeFile(join(root, '_expo', 'static', 'js', 'web', 'entry.js'), BUNDLE);
@@ -19,7 +28,7 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   await server.close();
-  await rm(root, { recursive: true, force: true });
+  await rm(outer, { recursive: true, force: true });
 });
 
 const get = async (path: string) => {
@@ -47,6 +56,14 @@ describe('the static server', () => {
     '/nowhere/at/all',
     '/ru/novosti/%E0%A4%A/broken',
     '/../../etc/passwd',
+    '/%E0%A4%A',
+    '/ru/novosti/%ZZ/%',
+    '/ru/novosti/%00',
+    '/%2e%2e/secret.txt',
+    '/..%2fsecret.txt',
+    '/..%5csecret.txt',
+    '/%2e%2e%2fweb-private%2fsecret.txt',
+    '/_expo/%2e%2e/%2e%2e/%2e%2e/secret.txt',
   ])('answers %s with the app', async (path) => {
     expect(await get(path)).toEqual({ status: 200, type: 'text/html; charset=utf-8', body: INDEX });
   });

@@ -115,6 +115,27 @@ describe('test controls', () => {
     expect(counter.status).toBe(200);
   });
 
+  it('spoils every GraphQL answer differently: members left out, odd times, ids kept', async () => {
+    await control(portal.url, 'fault', { target: '/graphql', kind: 'spoil' });
+    const page = async () => {
+      const answer = await gql(portal.url, ARTICLES_LIST, { projectId: PROJECT_ID, take: 30 });
+      expect(answer.status).toBe(200);
+      return answer.data.contents as Record<string, any>[];
+    };
+    const pages = [await page(), await page()];
+    const records = pages.flat();
+    expect(records.filter((item) => typeof item.id !== 'string')).toEqual([]);
+    expect(records.some((item) => !('thumbnail' in item))).toBe(true);
+    expect(records.some((item) => item.dates && !('postedTs' in item.dates))).toBe(true);
+    const times = records.map((item) => item.dates?.postedTs).filter((t) => t !== undefined);
+    expect(times.some((t) => !Number.isInteger(Number(t)))).toBe(true);
+    expect(JSON.stringify(pages[0])).not.toBe(JSON.stringify(pages[1]));
+
+    await control(portal.url, 'clear-faults');
+    const clean = await page();
+    expect(clean.every((item) => 'thumbnail' in item && 'postedTs' in item.dates)).toBe(true);
+  });
+
   it('clear-faults and reset remove faults', async () => {
     await control(portal.url, 'fault', { target: 'NewsList', kind: 'http500' });
     await control(portal.url, 'clear-faults');

@@ -1,6 +1,8 @@
 // Injected failures for end-to-end tests, matched by GraphQL operation name or request path.
 
-export const FAULT_KINDS = ['network', 'http500', 'graphql', 'nonjson', 'delay'] as const;
+import { createRandom } from './prng';
+
+export const FAULT_KINDS = ['network', 'http500', 'graphql', 'nonjson', 'delay', 'spoil'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface Fault {
@@ -78,4 +80,40 @@ export class FaultBoard {
     }
     return fault;
   }
+}
+
+// Members a careless portal still sends: without them no client could tell records apart.
+const KEPT = new Set(['id', '__typename']);
+const COUNTERS = new Set(['view', 'comment', 'like', 'contentsCount', 'count']);
+
+/**
+ * A GraphQL answer as a careless portal sends it: in every record some members are left out
+ * (not null: absent), times come as text with a fraction of a second or far out of range,
+ * counters negative or fractional. Deterministic per `seed`, different from one seed to the next.
+ */
+export function spoilAnswer(answer: unknown, seed: number): unknown {
+  const random = createRandom(seed);
+  const spoil = (value: unknown, key?: string, root = false): unknown => {
+    if (Array.isArray(value)) return value.map((item) => spoil(item));
+    if (value && typeof value === 'object') {
+      const out: Record<string, unknown> = {};
+      for (const [name, member] of Object.entries(value)) {
+        // The root fields stay: an answer without them is no answer to the request at all.
+        if (!root && !KEPT.has(name) && random.chance(0.2)) continue;
+        out[name] = spoil(member, name);
+      }
+      return out;
+    }
+    if (key === 'postedTs' && (typeof value === 'number' || typeof value === 'string')) {
+      if (random.chance(0.2)) return random.pick(['9999999999999', 'NaN', '0', '']);
+      return random.chance(0.5) ? `${value}.999` : value;
+    }
+    if (key && COUNTERS.has(key) && typeof value === 'number' && random.chance(0.5)) {
+      return random.pick([-value - 1, value + 0.5, 1e12]);
+    }
+    return value;
+  };
+  if (!answer || typeof answer !== 'object') return answer;
+  const { data, ...rest } = answer as { data?: unknown };
+  return data === undefined ? answer : { ...rest, data: spoil(data, undefined, true) };
 }

@@ -6,7 +6,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import { parse, type OperationDefinitionNode } from 'graphql';
 
 import { AccountBook, PASSWORD_MAX, PASSWORD_MIN } from './accounts';
-import { FaultBoard, parseFault, type Fault } from './faults';
+import { FaultBoard, parseFault, spoilAnswer, type Fault } from './faults';
 import { createPortalYoga, type PortalSettings } from './graphql';
 import {
   BodyTooLarge,
@@ -105,6 +105,8 @@ export async function startDevportal(options: DevportalOptions = {}): Promise<De
   const store = new PortalStore(clock);
   const accounts = new AccountBook(store.users, password, clock);
   const faults = new FaultBoard();
+  // Every spoiled answer differs from the one before; the same ones again after a reset.
+  let spoiled = 0;
   const images = new ImageCache();
   const settings: PortalSettings = { projectId, baseUrl: options.publicUrl ?? '' };
   const yoga = createPortalYoga(store, settings);
@@ -149,6 +151,9 @@ export async function startDevportal(options: DevportalOptions = {}): Promise<De
       case 'delay':
         await sleep(fault.ms ?? 0);
         return false;
+      case 'spoil':
+        // The request is answered; the answer is spoiled on its way out.
+        return false;
     }
   }
 
@@ -178,7 +183,8 @@ export async function startDevportal(options: DevportalOptions = {}): Promise<De
         url.searchParams.get('operationName'),
       );
     }
-    if (await applyFault(faults.take(path, operationName), req, res)) return;
+    const fault = faults.take(path, operationName);
+    if (await applyFault(fault, req, res)) return;
 
     const headers = new Headers();
     for (const [name, value] of Object.entries(req.headers)) {
@@ -190,7 +196,16 @@ export async function startDevportal(options: DevportalOptions = {}): Promise<De
       headers,
       body: body && body.length ? body : undefined,
     });
-    const bytes = Buffer.from(await answer.arrayBuffer());
+    let bytes = Buffer.from(await answer.arrayBuffer());
+    if (fault?.kind === 'spoil') {
+      spoiled += 1;
+      try {
+        const parsed = JSON.parse(bytes.toString('utf8')) as unknown;
+        bytes = Buffer.from(JSON.stringify(spoilAnswer(parsed, spoiled)));
+      } catch {
+        // Not JSON: passed on as it came.
+      }
+    }
     const out: Record<string, string> = {};
     answer.headers.forEach((value, name) => {
       if (name !== 'content-length' && name !== 'content-encoding') out[name] = value;
@@ -508,6 +523,7 @@ export async function startDevportal(options: DevportalOptions = {}): Promise<De
         store.reset();
         faults.clear();
         accounts.clearFailures();
+        spoiled = 0;
         return sendJson(res, 200, { ok: true });
       case 'fault': {
         const fault = parseFault(body);

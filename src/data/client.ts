@@ -2,6 +2,7 @@
 import {
   ApolloClient,
   ApolloLink,
+  type Cache,
   CombinedGraphQLErrors,
   HttpLink,
   InMemoryCache,
@@ -14,6 +15,7 @@ import { getUserToken } from 'account-client';
 
 import { PORTAL_BASE_URL } from '@/config/config';
 
+import { completeAnswer } from './complete';
 import { createLocalState } from './resolvers';
 
 export const GRAPHQL_URL = `${PORTAL_BASE_URL}/graphql`;
@@ -39,13 +41,31 @@ export const mergeContents: FieldMergeFunction<
   return held;
 };
 
+/**
+ * Two records without an id at the same place add up, the newer fields over the older ones; a
+ * value that is no record (null, a list) simply replaces what was there.
+ */
+export const mergeFields: FieldMergeFunction = (existing, incoming, { mergeObjects }) => {
+  const isRecord = (value: unknown) =>
+    typeof value === 'object' && value !== null && !Array.isArray(value);
+  return isRecord(existing) && isRecord(incoming) ? mergeObjects(existing, incoming) : incoming;
+};
+
+// Every type name the portal sends counts as a subtype of this one, so its merge rule holds for
+// all of them, those never named here included.
+const ANY_RECORD = 'PortalRecord';
+export const possibleTypes = { [ANY_RECORD]: ['.+'] };
+
 export const typePolicies: TypePolicies = {
-  // Id-less records asked for with different field sets by lists and articles add up.
-  ContentDates: { merge: true },
-  ContentTitle: { merge: true },
-  MultilangString: { merge: true },
-  ContentDescription: { merge: true },
-  Counters: { merge: true },
+  // Id-less records are asked for with different field sets by lists and articles: replacing
+  // one with the other would leave the other's readers short of fields, and they would ask
+  // the portal again, and again. So they add up.
+  [ANY_RECORD]: { merge: mergeFields },
+  ContentDates: { merge: mergeFields },
+  ContentTitle: { merge: mergeFields },
+  MultilangString: { merge: mergeFields },
+  ContentDescription: { merge: mergeFields },
+  Counters: { merge: mergeFields },
   Query: {
     fields: {
       contents: { keyArgs: ['url', 'keyword', 'take'], merge: mergeContents },
@@ -53,7 +73,26 @@ export const typePolicies: TypePolicies = {
   },
 };
 
-export const createCache = (): InMemoryCache => new InMemoryCache({ typePolicies });
+/**
+ * The app's cache: every answer is made whole against its document before it is stored, so a
+ * member the portal left out is read as null rather than missing (which would send the query
+ * to the portal again).
+ */
+export class PortalCache extends InMemoryCache {
+  constructor() {
+    super({ typePolicies, possibleTypes });
+  }
+
+  override write<
+    TData = unknown,
+    TVariables extends Record<string, unknown> = Record<string, unknown>,
+  >(options: Cache.WriteOptions<TData, TVariables>) {
+    const result = completeAnswer(options.query, options.result, options.variables);
+    return super.write({ ...options, result });
+  }
+}
+
+export const createCache = (): InMemoryCache => new PortalCache();
 
 /** Every request carries the current token as `auth` (empty when signed out). */
 export const authLink = new SetContextLink(async (prevContext) => {

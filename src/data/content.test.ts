@@ -1,4 +1,4 @@
-import { getParentByType } from './content';
+import { getParentByType, shownCount } from './content';
 
 describe('getParentByType', () => {
   const category = { id: '1', type: 'category', attachment: 'c.png' };
@@ -16,5 +16,27 @@ describe('getParentByType', () => {
     ['holes in the list', [null, undefined, source], undefined, source],
   ])('%s', (_case, parents, type, expected) => {
     expect(getParentByType(parents, type)).toBe(expected);
+  });
+});
+
+describe('shownCount', () => {
+  it.each<[unknown, number]>([
+    [42, 42],
+    ['17', 17],
+    [0, 0],
+    [2500000000, 2500000000],
+    [3.7, 3],
+    [-1, 0],
+    ['-5', 0],
+    ['много', 0],
+    ['', 0],
+    [Number.NaN, 0],
+    [Number.POSITIVE_INFINITY, 0],
+    [null, 0],
+    [undefined, 0],
+    [{ view: 1 }, 0],
+    [true, 0],
+  ])('%p shows as %p', (value, shown) => {
+    expect(shownCount(value)).toBe(shown);
   });
 });

@@ -22,3 +22,13 @@ export function getParentByType<P extends ParentRecord>(
   const wanted = type ? type : 'source';
   return (parents ?? []).find((parent): parent is P => !!parent && parent.type === wanted);
 }
+
+/**
+ * A count as the reader sees it (views, comments, new posts): a whole number of at least 0.
+ * Whatever the portal sends that is negative or no number at all shows as 0.
+ */
+export function shownCount(value: unknown): number {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  if (typeof number !== 'number' || !Number.isFinite(number) || number < 0) return 0;
+  return Math.floor(number);
+}

@@ -14,6 +14,7 @@ import {
   galleryViewerUrl,
   largePictureSize,
   largePictureUrl,
+  postedBound,
   postedSeconds,
   smallPictureSize,
   smallPictureUrl,
@@ -58,6 +59,27 @@ describe('picture size folders by posting time', () => {
     [null, undefined],
   ])('reads %p as the whole second %p', (postedTs, seconds) => {
     expect(postedSeconds(postedTs)).toBe(seconds);
+  });
+});
+
+describe('postedBound', () => {
+  // Sent as a GraphQL Int: whole, within 32 bits, above 0 — or not sent at all.
+  it.each<[string, number | string | null | undefined, number | undefined]>([
+    ['a whole number', 1766398500, 1766398500],
+    ['decimal text', '1766398500', 1766398500],
+    ['a fraction of a second', '1570783619.999', 1570783619],
+    ['the largest Int', 2147483647, 2147483647],
+    ['one past the largest Int', '2147483648', undefined],
+    ['a time in milliseconds', '9999999999999', undefined],
+    ['zero', '0', undefined],
+    ['below a second', 0.5, undefined],
+    ['a negative time', -60, undefined],
+    ['empty text', '', undefined],
+    ['not a number', 'NaN', undefined],
+    ['an exponent', '1e9', undefined],
+    ['nothing', null, undefined],
+  ])('%s (%p)', (_case, postedTs, bound) => {
+    expect(postedBound(postedTs)).toBe(bound);
   });
 });
 

@@ -38,6 +38,18 @@ export function postedSeconds(postedTs: PostedTs): number | undefined {
   return undefined;
 }
 
+/** The largest whole number a GraphQL Int can carry. */
+const INT_MAX = 2 ** 31 - 1;
+
+/**
+ * The posting time as a date bound the portal accepts (a GraphQL Int: whole, 32-bit, above 0),
+ * or undefined when the record's time cannot serve as one. A fraction of a second is dropped.
+ */
+export function postedBound(postedTs: PostedTs): number | undefined {
+  const seconds = postedSeconds(postedTs);
+  return seconds !== undefined && seconds > 0 && seconds <= INT_MAX ? seconds : undefined;
+}
+
 /**
  * Items posted before the CDN's resize exist only in the older size folders; an item without a
  * usable time is taken as a recent one.

@@ -7,6 +7,7 @@ import { useTheme } from '@/config/ThemeProvider';
 import { GoogleAdBanner } from '@/components/common/GoogleAdBanner';
 import { parseHtmlEntities } from '@/components/common/text';
 import { VSpace } from '@/components/common/VSpace';
+import { shownCount } from '@/data/content';
 import type { Content } from '@/data/operations';
 import { largePictureUrl } from '@/data/pictures';
 import { navigate } from '@/navigation/navigation';
@@ -45,6 +46,8 @@ export const Article = memo(function Article({ article, articleIndex }: ArticleP
   const { showBanner, isBusiness, collapsible, showPicture } = articleRules(article, articleIndex);
   const expanded = height === 'auto';
   const album = article.album ?? [];
+  const views = shownCount(article.counters?.view);
+  const comments = shownCount(article.counters?.comment);
 
   const toggleHeight = useCallback(
     () => setHeight((current) => (current === 'auto' ? COLLAPSED_HEIGHT : 'auto')),
@@ -55,7 +58,7 @@ export const Article = memo(function Article({ article, articleIndex }: ArticleP
     navigate('Comments', {
       categoryUrl: article.cparent?.url?.ru ?? undefined,
       articleTitle: article.title?.short ?? undefined,
-      commentsCount: article.counters?.comment ?? undefined,
+      commentsCount: article.counters?.comment == null ? undefined : comments,
       articleId: article.id ?? undefined,
       articleUrl: article.url ?? undefined,
     });
@@ -71,10 +74,10 @@ export const Article = memo(function Article({ article, articleIndex }: ArticleP
           <EyeIcon />
         </View>
         <Text
-          accessibilityLabel={`Просмотры: ${article.counters?.view ?? 0}`}
+          accessibilityLabel={`Просмотры: ${views}`}
           style={[styles.views, { fontFamily: font.regular, color: palette.mediumGray }]}
         >
-          {article.counters?.view ?? 0}
+          {views}
         </Text>
       </View>
 
@@ -152,12 +155,12 @@ export const Article = memo(function Article({ article, articleIndex }: ArticleP
       {isBusiness ? null : (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Обсуждение ${article.counters?.comment ?? 0}`}
+          accessibilityLabel={`Обсуждение ${comments}`}
           onPress={handleCommentsNavigate}
           style={[styles.outlined, { borderColor: palette.green }]}
         >
           <Text style={[styles.buttonLabel, { fontFamily: font.medium, color: palette.green }]}>
-            {`Обсуждение ${article.counters?.comment ?? 0}`}
+            {`Обсуждение ${comments}`}
           </Text>
         </Pressable>
       )}

@@ -70,15 +70,15 @@ const listRequests = (sent: SentRequest[]) =>
 const rowTitles = () =>
   screen.queryAllByRole('header').map((header) => String(header.props.children));
 
-async function draw(portal: Portal, onShare = jest.fn()) {
+async function draw(portal: Portal, onShare = jest.fn(), article = opened) {
   const { client, sent } = createScriptedClient(portal);
   const view = await renderWithData(
-    <InfiniteList article={opened} handleChangeShareUrl={onShare} />,
+    <InfiniteList article={article} handleChangeShareUrl={onShare} />,
     client,
   );
   const rerender = () =>
     view.rerender(
-      withData(<InfiniteList article={opened} handleChangeShareUrl={onShare} />, client),
+      withData(<InfiniteList article={article} handleChangeShareUrl={onShare} />, client),
     );
   return { sent, onShare, rerender };
 }
@@ -144,6 +144,56 @@ describe('InfiniteList', () => {
     await endReached();
     await screen.findByText('Полный заголовок older-2');
     expect(listRequests(sent)[2]).toMatchObject({ postedDateTo: OPENED_TS });
+  });
+
+  it.each(['0', '', 'NaN', '-1', '9999999999999'])(
+    'asks nothing when the opened article’s time is %p: the feed has no place to go on from',
+    async (postedTs) => {
+      const undated = makeArticle('opened', { dates: { postedTs } });
+      const { sent } = await draw(
+        feedPortal(() => page(older(1))),
+        jest.fn(),
+        undated,
+      );
+      expect(await screen.findByText('Полный заголовок opened')).toBeOnTheScreen();
+      await endReached();
+      await endReached();
+      expect(rowTitles()).toEqual(['Полный заголовок opened']);
+      expect(listRequests(sent)).toEqual([]);
+    },
+  );
+
+  it('sends a time with a fraction of a second as whole seconds', async () => {
+    const fractional = makeArticle('opened', { dates: { postedTs: `${OPENED_TS}.999` } });
+    const { sent } = await draw(
+      feedPortal(() => page()),
+      jest.fn(),
+      fractional,
+    );
+    await screen.findByText('Полный заголовок opened');
+    expect(listRequests(sent)).toEqual([expect.objectContaining({ postedDateTo: OPENED_TS })]);
+  });
+
+  it('never appends an article already on the list', async () => {
+    // The portal hands back the opened article, then one appended already.
+    const answers = [page(), page(opened), page(older(1, 'NaN')), page(older(1)), page(older(2))];
+    const { sent } = await draw(feedPortal((_r, n) => answers[n] ?? page()));
+    await screen.findByText('Полный заголовок opened');
+    for (let i = 0; i < 4; i += 1) await endReached();
+    await screen.findByText('Полный заголовок older-2');
+    expect(rowTitles()).toEqual([
+      'Полный заголовок opened',
+      'Полный заголовок older-1',
+      'Полный заголовок older-2',
+    ]);
+    // A time that is no bound is passed over for the last usable one, never sent.
+    expect(listRequests(sent).map((v) => v.postedDateTo)).toEqual([
+      OPENED_TS,
+      OPENED_TS,
+      OPENED_TS,
+      OPENED_TS,
+      OPENED_TS,
+    ]);
   });
 
   it('ignores end-of-list events while a load is on its way, so no article comes twice', async () => {

@@ -117,3 +117,55 @@ describe('NewPostsButton polling', () => {
     expect(button()).toHaveTextContent('Новые новости3');
   });
 });
+
+describe('NewPostsButton over a careless portal', () => {
+  it.each<[string, unknown, string | null]>([
+    ['a negative count hides the button', -4, null],
+    ['a count that is no number hides the button', 'много', null],
+    ['a fractional count shows whole', 2.6, '2'],
+    ['a count in text shows as the number', '7', '7'],
+    ['a very large count keeps the cap', 5000000000, '999'],
+  ])('%s', async (_case, contentsCount, shown) => {
+    portal = new FakePortal({ handlers: { GetContentsCount: () => ({ contentsCount }) } });
+    await render(
+      withPortal(
+        <NewPostsButton firstArticleDate={NOW_S} refetchNews={jest.fn()} isHomePage />,
+        portal.client(),
+      ),
+    );
+    await advance(0);
+    if (shown === null) expect(button()).toBeNull();
+    else expect(button()).toHaveAccessibleName(`Новые новости: ${shown}`);
+  });
+
+  it.each([
+    ['a fraction of a second', '1768478400.5', 1768478400],
+    ['whole seconds in text', '1768478400', 1768478400],
+  ])('counts from %s as whole seconds', async (_case, top, dateFrom) => {
+    portal = new FakePortal(makeItems(5, NOW_S));
+    await render(
+      withPortal(
+        <NewPostsButton firstArticleDate={top} refetchNews={jest.fn()} isHomePage />,
+        portal.client(),
+      ),
+    );
+    await advance(0);
+    expect(counts().map((s) => s.variables.dateFrom)).toEqual([dateFrom]);
+  });
+
+  it.each(['0', 'NaN', '9999999999999', -5])(
+    'asks nothing and shows nothing when the top item’s time is %p',
+    async (top) => {
+      portal = new FakePortal(makeItems(5, NOW_S));
+      await render(
+        withPortal(
+          <NewPostsButton firstArticleDate={top} refetchNews={jest.fn()} isHomePage />,
+          portal.client(),
+        ),
+      );
+      await advance(120000 * 2);
+      expect(counts()).toEqual([]);
+      expect(button()).toBeNull();
+    },
+  );
+});

@@ -5,6 +5,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { PROJECT_ID } from '@/config/config';
 import { type Content, INFINITE_LIST } from '@/data/operations';
 
+import { olderThanLast } from './items';
 import { usePaging } from './usePaging';
 
 export type FollowingArticles = {
@@ -22,12 +23,6 @@ export type FollowingArticles = {
   refresh: () => void;
 };
 
-/** A posting time as Unix seconds; 0 when missing or not a number. */
-const postedSeconds = (item: Content | undefined): number => {
-  const seconds = Number(item?.dates?.postedTs);
-  return Number.isFinite(seconds) ? seconds : 0;
-};
-
 const logLoadFailure = (failure: unknown) =>
   console.warn('Loading the next article failed >', failure);
 
@@ -38,13 +33,18 @@ const logLoadFailure = (failure: unknown) =>
  * a refresh.
  */
 export function useFollowingArticles(article: Content, articleUrl?: string): FollowingArticles {
-  const postedDateTo = postedSeconds(article);
+  // Without a usable time of its own the article has no place in the feed to continue from:
+  // asking without a bound would start over from the portal's newest news, so nothing is asked
+  // and the list holds the article alone.
+  const postedDateTo = olderThanLast([article]);
+  const unbounded = postedDateTo === undefined;
   const { data, error, refetch, fetchMore } = useQuery(INFINITE_LIST, {
     variables: { projectId: PROJECT_ID, url: '/', take: 1, postedDateTo },
     fetchPolicy: 'no-cache',
     notifyOnNetworkStatusChange: true,
+    skip: unbounded,
   });
-  const ready = data !== undefined;
+  const ready = data !== undefined || unbounded;
 
   const { generation, loadMore: loadPage, restart } = usePaging(articleUrl ?? '', logLoadFailure);
   // Tagged with the generation they were loaded in: rows of an earlier one are not shown.
@@ -55,32 +55,30 @@ export function useFollowingArticles(article: Content, articleUrl?: string): Fol
   );
 
   const loadMore = useCallback(() => {
-    if (!ready) return;
-    const fromLast = postedSeconds(rows[rows.length - 1]);
+    if (!ready || unbounded) return;
+    // The latest usable time from the end of the list, the opened article's at the latest.
+    const bound = olderThanLast([article, ...rows]) ?? postedDateTo;
     void loadPage(async (isCurrent) => {
       const result = await fetchMore({
-        variables: {
-          take: 1,
-          projectId: PROJECT_ID,
-          url: '/',
-          postedDateTo: fromLast > 0 ? fromLast : postedDateTo,
-        },
+        variables: { take: 1, projectId: PROJECT_ID, url: '/', postedDateTo: bound },
         // The first answer stays the base of later loads; the new article only joins the rows.
         updateQuery: (previous) => previous,
       });
       const next = result.data?.contents?.[0];
-      if (!next || !isCurrent()) return;
-      setAppended((current) => ({
-        generation,
-        rows: current.generation === generation ? [...current.rows, next] : [next],
-      }));
+      if (!next?.id || !isCurrent()) return;
+      setAppended((current) => {
+        const held = current.generation === generation ? current.rows : [];
+        // An article already on the list (a time passed over brings it back) is not repeated.
+        if (next.id === article.id || held.some((row) => row.id === next.id)) return current;
+        return { generation, rows: [...held, next] };
+      });
     });
-  }, [ready, rows, loadPage, fetchMore, postedDateTo, generation]);
+  }, [ready, unbounded, article, rows, loadPage, fetchMore, postedDateTo, generation]);
 
   const refresh = useCallback(() => {
     restart();
-    void refetch().catch(() => undefined);
-  }, [restart, refetch]);
+    if (!unbounded) void refetch().catch(() => undefined);
+  }, [restart, refetch, unbounded]);
 
   return { rows, ready, error, refetch, loadMore, refresh };
 }

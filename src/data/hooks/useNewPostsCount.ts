@@ -1,26 +1,31 @@
 import { useQuery } from '@apollo/client/react';
 
 import { PROJECT_ID } from '@/config/config';
+import { shownCount } from '@/data/content';
 import { GET_NEWS_COUNT } from '@/data/operations';
+import { postedBound } from '@/data/pictures';
 
 export const NEWS_COUNT_POLL_MS = 120000;
 
 /**
  * How many news of the whole portal were posted after `firstArticleDate` (a feed's newest
  * `dates.postedTs`; absent for an empty feed), asked at once, again whenever it changes, and
- * every two minutes. 0 while the count for the current date is on its way and after a failure.
+ * every two minutes. 0 while the count for the current date is on its way, after a failure and
+ * for an answer that is no count (negative, not a number).
  */
 export function useNewPostsCount(firstArticleDate: number | string | undefined): number {
-  const dateFrom =
-    firstArticleDate === undefined || firstArticleDate === '' ? null : Number(firstArticleDate);
+  const absent = firstArticleDate === undefined || firstArticleDate === '';
+  const dateFrom = absent ? null : postedBound(firstArticleDate);
   const { data, error } = useQuery(GET_NEWS_COUNT, {
+    // A top item whose time is no usable bound is not counted from: the count would take in
+    // every news of the portal.
+    skip: dateFrom === undefined,
     // The portal takes an explicit null as "no lower bound".
-    variables: { projectId: PROJECT_ID, dateFrom },
+    variables: { projectId: PROJECT_ID, dateFrom: dateFrom ?? null },
     fetchPolicy: 'no-cache',
     pollInterval: NEWS_COUNT_POLL_MS,
     notifyOnNetworkStatusChange: false,
   });
   // `data` is emptied while a new `dateFrom` is asked.
-  const answered = data?.contentsCount;
-  return !error && typeof answered === 'number' ? answered : 0;
+  return error || dateFrom === undefined ? 0 : shownCount(data?.contentsCount);
 }

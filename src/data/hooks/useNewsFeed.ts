@@ -9,9 +9,10 @@ import {
   type ArticlesListVariables,
   type Content,
 } from '@/data/operations';
+import { shownCount } from '@/data/content';
 import { getTimestampByGap } from '@/data/timeWindow';
 
-import { listedItems } from './items';
+import { listedItems, olderThanLast } from './items';
 import { refetchFeeds } from './useFeedRefresh';
 import { usePaging } from './usePaging';
 
@@ -128,12 +129,14 @@ export function useNewsFeed(of: NewsFeedOf | null): NewsFeed {
   }, [paged, observable, restart]);
 
   const { loading, fetchMore } = list;
-  const lastTs = items.at(-1)?.dates?.postedTs;
+  // An item whose time is no usable bound is passed over: asking without a bound would bring
+  // the first page again, which the cache drops, on every scroll.
+  const postedDateTo = useMemo(() => olderThanLast(items), [items]);
   const loadMore = useCallback(() => {
-    if (!paged || loading || lastTs === undefined || lastTs === null) return;
+    if (!paged || loading || postedDateTo === undefined) return;
     void loadPage((isCurrent) =>
       fetchMore({
-        variables: { ...variables, take: DEFAULT_ARTICLES_TAKE, postedDateTo: Number(lastTs) },
+        variables: { ...variables, take: DEFAULT_ARTICLES_TAKE, postedDateTo },
         // Written under the page's own variables, as fetchMore would, so the cache's merge
         // appends it; but not at all once the list has started over, where older items would
         // follow the fresh first page with a gap between them.
@@ -150,7 +153,7 @@ export function useNewsFeed(of: NewsFeedOf | null): NewsFeed {
         },
       }).then(() => undefined),
     );
-  }, [paged, loading, lastTs, loadPage, fetchMore, variables, client]);
+  }, [paged, loading, postedDateTo, loadPage, fetchMore, variables, client]);
 
   const refresh = useCallback(() => refetchFeeds(client), [client]);
   const { refetch: refetchAnswer } = answer;
@@ -158,7 +161,7 @@ export function useNewsFeed(of: NewsFeedOf | null): NewsFeed {
 
   return {
     items,
-    count: list.data?.count ?? undefined,
+    count: list.data?.count == null ? undefined : shownCount(list.data.count),
     error: answer.error,
     ready: answer.data !== undefined,
     loading: answer.loading,
