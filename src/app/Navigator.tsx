@@ -2,7 +2,8 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 
 import { RootStack } from './RootStack';
 import type { DrawerParamList } from '@/navigation/routes';
-import { Sidebar } from '@/components/drawer/Sidebar';
+import { BehindDrawer } from '@/components/drawer/BehindDrawer';
+import { DrawerPanel } from '@/components/drawer/DrawerPanel';
 import { useStartupDuties } from './useStartupDuties';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -13,9 +14,13 @@ export function Navigator() {
   return (
     <Drawer.Navigator
       screenOptions={{ headerShown: false, swipeEnabled: false, swipeEdgeWidth: 0 }}
-      drawerContent={(props) => <Sidebar {...props} />}
+      drawerContent={(props) => <DrawerPanel {...props} />}
     >
-      <Drawer.Screen name="Root" component={RootStack} />
+      <Drawer.Screen
+        name="Root"
+        component={RootStack}
+        layout={({ children }) => <BehindDrawer>{children}</BehindDrawer>}
+      />
     </Drawer.Navigator>
   );
 }

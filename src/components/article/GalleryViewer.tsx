@@ -49,6 +49,9 @@ export function GalleryViewer({ visible, images, initialIndex, onClose }: Galler
         <View style={styles.ground} testID="gallery-viewer">
           <FlatList
             testID="gallery-viewer-pages"
+            // A keyboard scrolls the pictures with its arrows once the strip has the focus.
+            tabIndex={0}
+            accessibilityLabel="Фотографии"
             data={images}
             horizontal
             pagingEnabled

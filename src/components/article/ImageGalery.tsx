@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Image,
+  Platform,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
@@ -15,6 +16,7 @@ import { useTheme } from '@/config/ThemeProvider';
 import type { AlbumImage, Maybe } from '@/data/operations';
 import { galleryPictureUrl, galleryViewerUrl } from '@/data/pictures';
 
+import { currentMark } from '@/components/common/currentMark';
 import { ArrowIcon } from '@/components/icons/ArrowIcon';
 import { GalleryViewer } from './GalleryViewer';
 
@@ -24,6 +26,7 @@ const SLIDE_HEIGHT = 236;
 // A swipe has come to rest once no scroll event has come for this long.
 const SETTLE_MS = 120;
 const MARK_COLOUR = '#FF4700';
+const WEB_BUTTON = Platform.OS === 'web' ? { role: 'button' as const } : {};
 const THUMB_WIDTH = 81;
 const THUMB_STEP = THUMB_WIDTH + 5;
 
@@ -103,7 +106,12 @@ export function ImageGalery({ album }: ImageGaleryProps) {
             <Pressable
               key={`${index}:${file}`}
               accessibilityRole="imagebutton"
+              // The browser has no image button: a slide is a button there.
+              {...WEB_BUTTON}
               accessibilityLabel={`Открыть фото ${index + 1} из ${count}`}
+              // Only the slide in view is a stop; the arrows and thumbnails reach the others.
+              tabIndex={index === currentIndex ? 0 : -1}
+              aria-hidden={index !== currentIndex}
               onPress={handleToggleModal}
               style={[styles.slide, { width: slideWidth }]}
             >
@@ -159,7 +167,8 @@ export function ImageGalery({ album }: ImageGaleryProps) {
             accessibilityRole="button"
             accessibilityLabel={`Фото ${index + 1}`}
             accessibilityState={{ selected: index === currentIndex }}
-            aria-selected={index === currentIndex}
+            // A button cannot be "selected" in the browser; the current one is marked so.
+            {...currentMark(index === currentIndex)}
             onPress={() => handleSnapToItem(index)}
             style={[
               styles.thumbnail,

@@ -83,6 +83,7 @@ export function InfiniteList({ article, handleChangeShareUrl }: InfiniteListProp
             size="small"
             color={palette.orange}
             style={styles.footer}
+            accessibilityLabel="Загрузка новостей"
             testID="article-list-footer"
           />
         }

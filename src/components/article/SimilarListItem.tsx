@@ -1,8 +1,9 @@
 import { memo, useCallback } from 'react';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
 import { VISITED_OPACITY } from '@/config/config';
 import { useTheme } from '@/config/ThemeProvider';
+import { Touchable } from '@/components/common/Touchable';
 import { DateInfo } from '@/components/common/DateInfo';
 import { useVisited } from '@/components/common/useVisited';
 import { parseHtmlEntities } from '@/components/common/text';
@@ -34,7 +35,7 @@ export const SimilarListItem = memo(function SimilarListItem({ article }: Simila
   }, [article.cparent?.url?.ru, article.url, article.id, setArticleVisited]);
 
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="link"
       accessibilityLabel={title}
       onPress={handleNavigate}
@@ -55,7 +56,7 @@ export const SimilarListItem = memo(function SimilarListItem({ article }: Simila
       </Text>
       <VSpace top={8} />
       <DateInfo article={article} />
-    </Pressable>
+    </Touchable>
   );
 });
 

@@ -40,7 +40,7 @@ describe('Source', () => {
 
   it('draws the first source parent and opens its site', async () => {
     await draw([{ type: 'category', title: { nu: 'wrong' } }, source]);
-    expect(screen.getByRole('image', { name: 'Логотип источника' })).toHaveProp('source', {
+    expect(screen.getByRole('image', { name: 'Point' })).toHaveProp('source', {
       uri: `${SOURCE_ICON_URL}/point.png`,
     });
     await fireEvent.press(screen.getByRole('link', { name: 'Источник: Point' }));

@@ -1,6 +1,7 @@
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Linking, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/config/ThemeProvider';
+import { Touchable } from '@/components/common/Touchable';
 import { SourceLogo } from '@/components/common/SourceLogo';
 import { capitalizeText } from '@/components/common/text';
 import { getParentByType } from '@/data/content';
@@ -35,14 +36,14 @@ export function Source({ article }: { article: Pick<Content, 'parents'> }) {
 
   return (
     <View style={styles.row}>
-      <SourceLogo source={source} />
-      <Pressable
+      <SourceLogo source={source} name={name} />
+      <Touchable
         accessibilityRole="link"
         accessibilityLabel={`Источник: ${name}`}
         onPress={() => void handleOpenSource(source.description?.nu)}
       >
         <Text style={[styles.name, { fontFamily: font.regular, color: palette.blue }]}>{name}</Text>
-      </Pressable>
+      </Touchable>
     </View>
   );
 }

@@ -22,9 +22,10 @@ describe('DateInfo', () => {
       { type: 'category', attachment: 'category.svg' },
       { type: 'source', attachment },
     ]);
-    expect(screen.getByRole('image', { name: 'Логотип источника' })).toHaveProp('source', {
-      uri: `${SOURCE_ICON_URL}/${requested}`,
-    });
+    // Inside a news item's link, which names the item, the logo is decoration only.
+    const logo = screen.getByTestId('source-logo', { includeHiddenElements: true });
+    expect(logo).toHaveProp('source', { uri: `${SOURCE_ICON_URL}/${requested}` });
+    expect(logo).toHaveProp('accessible', false);
     expect(screen.queryByTestId('source-logo-placeholder')).not.toBeOnTheScreen();
   });
 
@@ -35,6 +36,9 @@ describe('DateInfo', () => {
   ])('draws the placeholder for %s', async (_case, parents) => {
     await draw(parents);
     expect(screen.getByTestId('source-logo-placeholder')).toBeOnTheScreen();
+    expect(
+      screen.queryByTestId('source-logo', { includeHiddenElements: true }),
+    ).not.toBeOnTheScreen();
     expect(screen.queryByRole('image')).not.toBeOnTheScreen();
   });
 

@@ -13,6 +13,15 @@ export type DateInfoProps = {
   };
 };
 
+/**
+ * A control's name for an item that shows its date line: the title and then the date, as a
+ * reader sees them.
+ */
+export function withDate(title: string, article: DateInfoProps['article']): string {
+  const posted = article.dates?.posted?.trim();
+  return posted ? `${title} ${posted}` : title;
+}
+
 /** The line under a news item: its source's logo and the posting date as the server wrote it. */
 export function DateInfo({ article }: DateInfoProps) {
   const { palette, font } = useTheme();

@@ -4,15 +4,26 @@ import { useTheme } from '@/config/ThemeProvider';
 import type { ParentRecord } from '@/data/content';
 import { sourceLogoUrl } from '@/data/pictures';
 
-/** A news source's logo, 16 square; a grey square with a white dot stands in for a missing one. */
-export function SourceLogo({ source }: { source: Pick<ParentRecord, 'attachment'> | undefined }) {
+/**
+ * A news source's logo, 16 square; a grey square with a white dot stands in for a missing one.
+ * Named by the source where its name is known; elsewhere (inside a news item's link, which
+ * names the item) it is only decoration.
+ */
+export function SourceLogo({
+  source,
+  name,
+}: {
+  source: Pick<ParentRecord, 'attachment'> | undefined;
+  name?: string;
+}) {
   const { palette } = useTheme();
   const logo = sourceLogoUrl(source);
   return logo ? (
     <Image
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel="Логотип источника"
+      testID="source-logo"
+      {...(name
+        ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: name }
+        : { accessible: false, 'aria-hidden': true })}
       source={{ uri: logo }}
       resizeMode="contain"
       style={styles.logo}

@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useEscapeKey, useFocusWhile } from '@/platform/focus';
 import { useTheme } from '@/config/ThemeProvider';
 import { useRates } from '@/data/hooks/useRates';
 import type { Organization } from '@/data/operations';
@@ -24,6 +25,10 @@ export function CurrencyWidget({ position, closeCurrency }: CurrencyWidgetProps)
   const window = useWindowDimensions();
   const rates = useRates();
   const [chosen, setChosen] = useState<Organization>(EMPTY_ORGANIZATION);
+  // The panel takes the keyboard while it is open; Escape closes it as a tap beside it does.
+  const panel = useRef<View>(null);
+  useFocusWhile(panel, !!rates);
+  useEscapeKey(true, closeCurrency);
 
   if (!rates) return null;
   const shown = chosen.id ? chosen : (rates.official ?? EMPTY_ORGANIZATION);
@@ -32,7 +37,7 @@ export function CurrencyWidget({ position, closeCurrency }: CurrencyWidgetProps)
     <Animated.View
       style={[styles.overlay, { top: position, height: window.height, width: window.width }]}
     >
-      <View style={[styles.panel, { backgroundColor: palette.white }]}>
+      <View ref={panel} style={[styles.panel, { backgroundColor: palette.white }]}>
         <Picker rates={rates} currentOrg={shown} setCurrentOrg={setChosen} />
         <Calculator currentOrg={shown} />
       </View>

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useTheme } from '@/config/ThemeProvider';
 import { setActiveColor } from '@/config/theme';
+import { currentMark } from '@/components/common/currentMark';
 
 export type SidebarEntryProps = { title: string; active: boolean; onPress: () => void };
 
@@ -13,8 +14,8 @@ export function SidebarEntry({ title, active, onPress }: SidebarEntryProps) {
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={{ selected: active }}
-      // The web build reads the state only from the aria prop.
-      aria-selected={active}
+      // The web build reads no accessibilityState, and a button there is current, not selected.
+      {...currentMark(active)}
       onPress={onPress}
       style={styles.entry}
     >

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Linking, StyleSheet, Text, View } from 'react-native';
 
 import { ADVERTISING_CONTACT, SOCIAL_PAGES, SUPPORT_CONTACT } from '@/config/config';
 import { useTheme } from '@/config/ThemeProvider';
+import { Touchable } from '@/components/common/Touchable';
 
 import { FacebookIcon } from '@/components/icons/FacebookIcon';
 import { InstagramIcon } from '@/components/icons/InstagramIcon';
@@ -33,9 +34,9 @@ export function SidebarInfoBlock() {
   const heading = [styles.heading, { color: palette.mediumGray, fontFamily: font.regular }];
 
   const link = (label: string, url: string) => (
-    <Pressable accessibilityRole="link" accessibilityLabel={label} onPress={() => openUrl(url)}>
+    <Touchable accessibilityRole="link" accessibilityLabel={label} onPress={() => openUrl(url)}>
       <Text style={line}>{label}</Text>
-    </Pressable>
+    </Touchable>
   );
   const contacts = (title: string, { phone, email }: typeof SUPPORT_CONTACT) => (
     <View style={styles.group}>
@@ -50,28 +51,28 @@ export function SidebarInfoBlock() {
       <View style={[styles.divider, { backgroundColor: palette.mediumGray }]} />
       <View style={styles.group}>
         {INFO_BLOCK_ITEMS.map((item) => (
-          <Pressable
+          <Touchable
             key={item.title}
             accessibilityRole="link"
             accessibilityLabel={item.title}
             onPress={() => openInfoItem(item)}
           >
             <Text style={line}>{item.title}</Text>
-          </Pressable>
+          </Touchable>
         ))}
       </View>
       {contacts('Служба поддержки', SUPPORT_CONTACT)}
       {contacts('Размещение рекламы', ADVERTISING_CONTACT)}
       <View style={styles.social}>
         {SOCIAL.map(({ name, url, icon }) => (
-          <Pressable
+          <Touchable
             key={name}
             accessibilityRole="link"
             accessibilityLabel={name}
             onPress={() => openUrl(url)}
           >
             {icon}
-          </Pressable>
+          </Touchable>
         ))}
       </View>
     </View>

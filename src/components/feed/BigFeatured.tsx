@@ -1,8 +1,9 @@
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { VISITED_OPACITY } from '@/config/config';
 import { useTheme } from '@/config/ThemeProvider';
-import { DateInfo } from '@/components/common/DateInfo';
+import { Touchable } from '@/components/common/Touchable';
+import { DateInfo, withDate } from '@/components/common/DateInfo';
 import { useVisited } from '@/components/common/useVisited';
 import { parseHtmlEntities } from '@/components/common/text';
 import type { Content } from '@/data/operations';
@@ -24,9 +25,9 @@ export function BigFeatured({ article }: BigFeaturedProps) {
   const handlePress = useOpenFeatured(article, setArticleVisited);
 
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="link"
-      accessibilityLabel={title}
+      accessibilityLabel={withDate(title, article)}
       onPress={handlePress}
       style={[styles.item, { opacity: visited ? VISITED_OPACITY : 1 }]}
     >
@@ -40,7 +41,7 @@ export function BigFeatured({ article }: BigFeaturedProps) {
       </View>
       <Text style={[styles.title, { fontFamily: font.bold, color: palette.black }]}>{title}</Text>
       <DateInfo article={article} />
-    </Pressable>
+    </Touchable>
   );
 }
 

@@ -1,8 +1,9 @@
 import { DrawerStatusContext } from '@react-navigation/drawer';
 import { useCallback, useContext, useEffect, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/config/ThemeProvider';
+import { Touchable } from '@/components/common/Touchable';
 import { useFeedRefresh } from '@/data/hooks/useFeedRefresh';
 import { navigate } from '@/navigation/navigation';
 
@@ -94,7 +95,7 @@ export function BottomBar({ isHomeScreen = false, scrollRef }: BottomBarProps) {
           const active = tab.type !== 'home' && tab.title === activeTab.title;
           const color = active ? palette.orange : palette.black;
           return (
-            <Pressable
+            <Touchable
               key={tab.type}
               accessibilityRole="tab"
               accessibilityLabel={tab.title}
@@ -106,7 +107,7 @@ export function BottomBar({ isHomeScreen = false, scrollRef }: BottomBarProps) {
             >
               <FeedIcon type={tab.type} color={color} />
               <Text style={[styles.label, { fontFamily: font.medium, color }]}>{tab.title}</Text>
-            </Pressable>
+            </Touchable>
           );
         })}
       </View>

@@ -1,6 +1,7 @@
-import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { useTheme } from '@/config/ThemeProvider';
+import { Touchable } from '@/components/common/Touchable';
 import { SimilarListItem } from '@/components/article/SimilarListItem';
 import { useBusinessNews } from '@/data/hooks/useBusinessNews';
 import { navigate } from '@/navigation/navigation';
@@ -16,11 +17,11 @@ export function BusinessNews() {
 
   return (
     <>
-      <Pressable accessibilityRole="link" accessibilityLabel="Бизнес" onPress={openBusiness}>
+      <Touchable accessibilityRole="link" accessibilityLabel="Бизнес" onPress={openBusiness}>
         <Text style={[styles.heading, { fontFamily: font.bold, color: palette.black }]}>
           Бизнес
         </Text>
-      </Pressable>
+      </Touchable>
       <FlatList
         horizontal
         testID="business-strip"

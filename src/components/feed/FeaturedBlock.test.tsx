@@ -144,8 +144,8 @@ describe('FeaturedBlock navigation and visited marks', () => {
   it('opens a featured item by navigating, then marks it; the heading opens business', async () => {
     const visited = visitedStore();
     await renderBlock(portalWith(3), visited);
-    await fireEvent.press(screen.getByRole('link', { name: 'Новость 0' }));
-    await fireEvent.press(screen.getByRole('link', { name: 'Новость 2' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'Новость 0 12:00' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'Новость 2 11:00' }));
     expect(jest.mocked(navigate).mock.calls).toEqual([
       ['Article', { categoryUrl: 'politika', articleUrl: 'novost-n0' }],
       ['Article', { categoryUrl: 'politika', articleUrl: 'novost-n2' }],
@@ -167,8 +167,10 @@ describe('FeaturedBlock navigation and visited marks', () => {
         {},
         ...[within(featured).getAllByRole('link', { name })[0].props.style].flat(3).filter(Boolean),
       ).opacity;
-    expect([opacity('Новость 0'), opacity('Новость 1'), opacity('Новость 2')]).toEqual([
-      0.5, 1, 0.5,
-    ]);
+    expect([
+      opacity('Новость 0 12:00'),
+      opacity('Новость 1 11:00'),
+      opacity('Новость 2 11:00'),
+    ]).toEqual([0.5, 1, 0.5]);
   });
 });

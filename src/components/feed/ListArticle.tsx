@@ -1,8 +1,9 @@
 import { memo, useCallback } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { VISITED_OPACITY } from '@/config/config';
 import { useTheme } from '@/config/ThemeProvider';
+import { Touchable } from '@/components/common/Touchable';
 import { DateInfo } from '@/components/common/DateInfo';
 import { parseHtmlEntities } from '@/components/common/text';
 import type { Content } from '@/data/operations';
@@ -35,7 +36,7 @@ export const ListArticle = memo(function ListArticle({
   }, [article, setArticleVisited, handleCloseModal]);
 
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="link"
       accessibilityLabel={title}
       onPress={handlePress}
@@ -53,7 +54,7 @@ export const ListArticle = memo(function ListArticle({
         </Text>
         <DateInfo article={article} />
       </View>
-    </Pressable>
+    </Touchable>
   );
 });
 

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Platform,
@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { useEscapeKey, useFocusWhile, useInert } from '@/platform/focus';
 import { useTheme } from '@/config/ThemeProvider';
 import { useVisited } from '@/components/common/useVisited';
 import { useNewsFeed } from '@/data/hooks/useNewsFeed';
@@ -54,10 +55,17 @@ export function NewsListModal({
     return () => slide.stop();
   }, [ready, isModalOpen, offset, height]);
 
+  // A closed sheet waits below the screen: out of the keyboard's way until it slides up.
+  const sheetRef = useRef<View>(null);
+  useInert(sheetRef, !isModalOpen);
+  useFocusWhile(sheetRef, ready && isModalOpen);
+  useEscapeKey(isModalOpen, handleCloseModal);
+
   if (!ready) return null;
 
   return (
     <Animated.View
+      ref={sheetRef}
       testID="news-sheet"
       style={[
         styles.sheet,

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { VISITED_OPACITY } from '@/config/config';
 import { useTheme } from '@/config/ThemeProvider';
-import { DateInfo } from '@/components/common/DateInfo';
+import { Touchable } from '@/components/common/Touchable';
+import { DateInfo, withDate } from '@/components/common/DateInfo';
 import { parseHtmlEntities } from '@/components/common/text';
 import type { Content } from '@/data/operations';
 import { featuredPictureUrl } from '@/data/pictures';
@@ -33,9 +34,9 @@ export const SmallFeatured = memo(function SmallFeatured({
   const handlePress = useOpenFeatured(article, setArticleVisited);
 
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="link"
-      accessibilityLabel={title}
+      accessibilityLabel={withDate(title, article)}
       onPress={handlePress}
       style={[
         styles.cell,
@@ -56,7 +57,7 @@ export const SmallFeatured = memo(function SmallFeatured({
         {title}
       </Text>
       <DateInfo article={article} />
-    </Pressable>
+    </Touchable>
   );
 });
 

@@ -1,0 +1,71 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+
+import { portalQuery, PROJECT_ID, resetPortal } from './portal';
+
+type Item = { url: string; cparent: { url: { ru: string } }; album: { image: string }[] | null };
+
+test.beforeEach(async ({ request }) => {
+  await resetPortal(request);
+});
+
+/** Fails on every violation axe rates serious or critical, naming the rule and where. */
+async function expectAccessible(page: Page, screen: string) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const grave = violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${screen}: ${v.impact} ${v.id} at ${v.nodes.map((n) => n.target).join(', ')}`);
+  expect(grave).toEqual([]);
+}
+
+const openMenu = (page: Page) => page.getByRole('button', { name: 'Открыть меню' }).last();
+
+async function articleWithGallery(request: Parameters<typeof portalQuery>[0]) {
+  const { contents } = await portalQuery<{ contents: Item[] }>(
+    request,
+    `query($p: String!) { contents(project_id: $p, url: "/", take: 200) {
+      url cparent { url { ru } } album { image } } }`,
+    { p: PROJECT_ID },
+  );
+  const item = contents.find((i) => (i.album?.length ?? 0) >= 3)!;
+  return { path: `/ru/novosti/${item.cparent.url.ru}/${item.url}`, count: item.album!.length };
+}
+
+test('the feeds, the drawer, search and the converter pass axe', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('featured-block')).toBeVisible();
+  await expectAccessible(page, 'home');
+
+  await openMenu(page).click();
+  await expect(page.getByRole('button', { name: 'Все новости' })).toBeInViewport();
+  await expectAccessible(page, 'drawer');
+
+  await page.getByRole('button', { name: 'Политика', exact: true }).click();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('heading', { name: /^Политика: / })).toBeVisible();
+  await expectAccessible(page, 'category');
+
+  await openMenu(page).click();
+  const field = page.getByRole('textbox', { name: 'Поиск новостей' });
+  await field.fill('в');
+  await field.press('Enter');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('heading', { name: /^Найдено «в»/ })).toBeVisible();
+  await expectAccessible(page, 'search');
+
+  await page.getByRole('button', { name: 'Конвертер валют' }).last().click();
+  await expect(page.getByRole('textbox', { name: 'Сумма в USD' })).toBeVisible();
+  await expectAccessible(page, 'converter');
+});
+
+test('an article with a gallery and its viewer pass axe', async ({ page, request }) => {
+  const { path, count } = await articleWithGallery(request);
+  await page.goto(path);
+  const row = page.getByTestId('article-row').first();
+  await expect(row.getByRole('button', { name: `Открыть фото 1 из ${count}` })).toBeAttached();
+  await expectAccessible(page, 'article');
+
+  await row.getByRole('button', { name: `Открыть фото 1 из ${count}` }).click();
+  await expect(page.getByTestId('gallery-viewer')).toBeVisible();
+  await expectAccessible(page, 'viewer');
+});

@@ -1,0 +1,16 @@
+import type { RefObject } from 'react';
+
+// Phones move a screen reader's focus themselves (the drawer and modals hide what lies behind
+// them), and hardware keyboards there have no Escape: these hooks only matter in the browser.
+
+/** While `on`, the view under `ref` is out of the focus order and hidden from screen readers. */
+export function useInert(_ref: RefObject<unknown>, _on: boolean): void {}
+
+/** Calls `onEscape` when Escape is pressed while `active`. */
+export function useEscapeKey(_active: boolean, _onEscape: () => void): void {}
+
+/**
+ * While `active`, the keyboard's focus is inside the view under `ref`; when it ends, focus goes
+ * back to where it was before.
+ */
+export function useFocusWhile(_ref: RefObject<unknown>, _active: boolean): void {}
