@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { portalQuery, PROJECT_ID, resetPortal } from './portal';
@@ -66,6 +66,7 @@ test('an article with a gallery and its viewer pass axe', async ({ page, request
   await expectAccessible(page, 'article');
 
   await row.getByRole('button', { name: `Открыть фото 1 из ${count}` }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
   await expect(page.getByTestId('gallery-viewer')).toBeVisible();
   await expectAccessible(page, 'viewer');
 });

@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { E2E } from './env';
 import { injectFault, portalQuery, PROJECT_ID, resetPortal } from './portal';
+import { itemName } from './names';
 
 type Item = {
   id: string;
@@ -74,7 +75,10 @@ test('an article opened from the feed continues with the next older article', as
   const items = await feed(request, 30);
   const sent = recordQueries(page);
   await page.goto('/');
-  await page.getByRole('link', { name: items[0].title.short, exact: true }).first().click();
+  await page
+    .getByRole('link', { name: itemName(items[0].title.short) })
+    .first()
+    .click();
 
   await expect(headline(page, items[0])).toBeVisible();
   expect(sent.find((q) => q.operationName === 'Article')?.variables).toMatchObject({
@@ -265,7 +269,7 @@ test('a similar article opens on a new screen above the one it was found on', as
   const strip = row.getByTestId('similar-news');
   await strip.scrollIntoViewIfNeeded();
   await expect(row.getByRole('heading', { name: 'Похожие новости' })).toBeVisible();
-  await strip.getByRole('link', { name: similar[0].title.short, exact: true }).click();
+  await strip.getByRole('link', { name: itemName(similar[0].title.short) }).click();
   await expect(
     page.getByRole('heading', { name: similar[0].title.long, exact: true }),
   ).toBeVisible();

@@ -8,6 +8,7 @@ import {
   PROJECT_ID,
   resetPortal,
 } from './portal';
+import { itemName } from './names';
 
 type Item = {
   title: { short: string; long: string };
@@ -54,9 +55,7 @@ for (const { kind, texts } of [
     await clearFaults(request);
     await retry.click();
     await expect(
-      page
-        .getByTestId('news-list')
-        .getByRole('link', { name: contents[0].title.short, exact: true }),
+      page.getByTestId('news-list').getByRole('link', { name: itemName(contents[0].title.short) }),
     ).toBeAttached();
     await expect(retry).toHaveCount(0);
   });

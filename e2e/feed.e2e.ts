@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { portalQuery, PROJECT_ID, publishArticle, resetPortal } from './portal';
+import { itemName } from './names';
 
 type Item = { id: string; title: { short: string }; dates: { postedTs: number } };
 
@@ -28,7 +29,9 @@ async function featured(request: APIRequestContext, byIntervals = false): Promis
 
 const feed = (page: Page) => page.getByTestId('news-list');
 const row = (page: Page, title: string) =>
-  feed(page).getByRole('link', { name: title, exact: true }).last();
+  feed(page)
+    .getByRole('link', { name: itemName(title) })
+    .last();
 const isNewsPage = (body: string | null) => {
   const sent = body ? JSON.parse(body) : {};
   return sent.operationName === 'NewsList' && sent.variables?.postedDateTo;
@@ -100,9 +103,7 @@ test('the trending and most-read sheets', async ({ page, request }) => {
   await page.getByRole('tab', { name: 'В тренде' }).click();
   const sheet = page.getByTestId('news-sheet');
   await expect(sheet.getByRole('heading', { name: 'Актуально сейчас' })).toBeVisible();
-  await expect(
-    sheet.getByRole('link', { name: trending[0].title.short, exact: true }),
-  ).toBeVisible();
+  await expect(sheet.getByRole('link', { name: itemName(trending[0].title.short) })).toBeVisible();
 
   await page.getByRole('tab', { name: 'Читают' }).click();
   await expect(sheet.getByRole('heading', { name: 'Популярное за 24 часа' })).toBeVisible();
@@ -178,7 +179,7 @@ test('a published article announces itself after two minutes and heads the feed 
   await expect(row(page, published)).toBeAttached();
   const titles = await feed(page)
     .getByRole('link')
-    .evaluateAll((links) => links.map((l) => l.getAttribute('aria-label')));
+    .evaluateAll((links) => links.map((l) => (l as HTMLElement).innerText.split('\n')[0]));
   const afterFeatured = titles.indexOf(published);
   expect(afterFeatured).toBeGreaterThanOrEqual(0);
   expect(titles.slice(afterFeatured + 1)).toContain(first[0].title.short);

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { portalQuery, PROJECT_ID, resetPortal } from './portal';
+import { itemName } from './names';
 
 type Newest = {
   contents: {
@@ -52,13 +53,13 @@ test('an address that is no page of the app opens the home feed', async ({ page,
   const article = await newestArticle(request);
   // Three segments under /ru/novosti/ are a category's address; this is nobody's.
   await page.goto('/ru/stati/politics');
-  await expect(page.getByRole('link', { name: article.title.short, exact: true })).toBeVisible();
+  await expect(page.getByRole('link', { name: itemName(article.title.short) })).toBeVisible();
   await expect(articleHeading(page, article)).toHaveCount(0);
 });
 
 test('the logo leads home and the back arrow goes back', async ({ page, request }) => {
   const article = await newestArticle(request);
-  const title = page.getByRole('link', { name: article.title.short, exact: true });
+  const title = page.getByRole('link', { name: itemName(article.title.short) });
 
   await page.goto('/');
   await title.click();

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { E2E } from './env';
 import { portalQuery, PROJECT_ID, resetPortal } from './portal';
+import { itemName } from './names';
 
 type Newest = {
   contents: {
@@ -32,7 +33,7 @@ test('an article opened from the feed keeps its portal address through reload, b
   );
   const article = contents[0];
   const path = `/ru/novosti/${article.cparent.url.ru}/${article.url}`;
-  const item = page.getByRole('link', { name: article.title.short, exact: true });
+  const item = page.getByRole('link', { name: itemName(article.title.short) });
 
   await page.goto('/');
   await expect(item).toBeVisible();

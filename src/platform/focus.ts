@@ -14,3 +14,11 @@ export function useEscapeKey(_active: boolean, _onEscape: () => void): void {}
  * back to where it was before.
  */
 export function useFocusWhile(_ref: RefObject<unknown>, _active: boolean): void {}
+
+/**
+ * A ref for a view inside a modal: names the dialog it opens for screen readers. Phones
+ * announce a modal themselves.
+ */
+export function dialogName(_name: string): (view: unknown) => void {
+  return () => {};
+}

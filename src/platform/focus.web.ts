@@ -41,9 +41,13 @@ const reachable = (element: Element | null): element is HTMLElement =>
   !element.closest('[inert]') &&
   element.getClientRects().length > 0;
 
+/** The elements under `root` that Tab stops at, in order. */
+const stops = (root: HTMLElement): HTMLElement[] =>
+  Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(reachable);
+
 /**
- * While `active`, the keyboard's focus is inside the view under `ref`; when it ends, focus goes
- * back to where it was before (if that is still on the screen).
+ * While `active`, the keyboard's focus is inside the view under `ref` and Tab goes round within
+ * it; when it ends, focus goes back to where it was before (if that is still on the screen).
  */
 export function useFocusWhile(ref: RefObject<unknown>, active: boolean): void {
   useEffect(() => {
@@ -51,11 +55,37 @@ export function useFocusWhile(ref: RefObject<unknown>, active: boolean): void {
     const opener = document.activeElement;
     const element = elementOf(ref);
     if (element && !element.contains(document.activeElement)) {
-      const first = element.querySelector<HTMLElement>(FOCUSABLE);
-      (first ?? element).focus({ preventScroll: true });
+      (stops(element)[0] ?? element).focus({ preventScroll: true });
     }
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Tab' || !element) return;
+      const inside = stops(element);
+      if (inside.length === 0) return;
+      const [first, last] = [inside[0], inside[inside.length - 1]];
+      const at = document.activeElement;
+      const out = !(at instanceof Node) || !element.contains(at);
+      if (event.shiftKey && (out || at === first)) {
+        event.preventDefault();
+        last.focus();
+      } else if (!event.shiftKey && (out || at === last)) {
+        event.preventDefault();
+        first.focus();
+      }
+    };
+    document.addEventListener('keydown', onKey);
     return () => {
-      if (reachable(opener)) opener.focus({ preventScroll: true });
+      document.removeEventListener('keydown', onKey);
+      // After every effect of this change: what lay behind may only now be given back.
+      queueMicrotask(() => {
+        if (reachable(opener)) opener.focus({ preventScroll: true });
+      });
     };
   }, [ref, active]);
+}
+
+/** A ref for a view inside a modal: names the dialog it opens for screen readers. */
+export function dialogName(name: string): (view: unknown) => void {
+  return (view) => {
+    if (view instanceof HTMLElement) view.closest('[aria-modal]')?.setAttribute('aria-label', name);
+  };
 }

@@ -12,8 +12,11 @@ import {
 } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { dialogName } from '@/platform/focus';
 import { CloseIcon } from '@/components/icons/CloseIcon';
 import { ZoomableImage } from './ZoomableImage';
+
+const VIEWER_NAME = dialogName('Просмотр фото');
 
 export type GalleryViewerProps = {
   visible: boolean;
@@ -46,7 +49,7 @@ export function GalleryViewer({ visible, images, initialIndex, onClose }: Galler
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <GestureHandlerRootView style={styles.fill}>
-        <View style={styles.ground} testID="gallery-viewer">
+        <View ref={VIEWER_NAME} style={styles.ground} testID="gallery-viewer">
           <FlatList
             testID="gallery-viewer-pages"
             // A keyboard scrolls the pictures with its arrows once the strip has the focus.

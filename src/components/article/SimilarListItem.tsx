@@ -5,6 +5,7 @@ import { VISITED_OPACITY } from '@/config/config';
 import { useTheme } from '@/config/ThemeProvider';
 import { Touchable } from '@/components/common/Touchable';
 import { DateInfo } from '@/components/common/DateInfo';
+import { itemName } from '@/components/common/itemName';
 import { useVisited } from '@/components/common/useVisited';
 import { parseHtmlEntities } from '@/components/common/text';
 import { VSpace } from '@/components/common/VSpace';
@@ -37,7 +38,7 @@ export const SimilarListItem = memo(function SimilarListItem({ article }: Simila
   return (
     <Touchable
       accessibilityRole="link"
-      accessibilityLabel={title}
+      {...itemName(title)}
       onPress={handleNavigate}
       style={{ opacity: visited ? VISITED_OPACITY : 1 }}
     >

@@ -17,7 +17,7 @@ export function DrawerPanel(props: DrawerContentComponentProps) {
   useFocusWhile(panel, open);
   useEscapeKey(open, () => props.navigation.closeDrawer());
   return (
-    <View ref={panel} style={styles.panel}>
+    <View ref={panel} style={styles.panel} testID="drawer-panel">
       <Sidebar {...props} />
     </View>
   );

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 import { VISITED_OPACITY } from '@/config/config';
 import { useTheme } from '@/config/ThemeProvider';
 import { Touchable } from '@/components/common/Touchable';
-import { DateInfo, withDate } from '@/components/common/DateInfo';
+import { DateInfo } from '@/components/common/DateInfo';
 import { useVisited } from '@/components/common/useVisited';
 import { parseHtmlEntities } from '@/components/common/text';
 import type { Content } from '@/data/operations';
@@ -27,7 +27,7 @@ export function BigFeatured({ article }: BigFeaturedProps) {
   return (
     <Touchable
       accessibilityRole="link"
-      accessibilityLabel={withDate(title, article)}
+      // No label: named by all it shows, its title and its date line.
       onPress={handlePress}
       style={[styles.item, { opacity: visited ? VISITED_OPACITY : 1 }]}
     >

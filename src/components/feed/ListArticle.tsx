@@ -5,6 +5,7 @@ import { VISITED_OPACITY } from '@/config/config';
 import { useTheme } from '@/config/ThemeProvider';
 import { Touchable } from '@/components/common/Touchable';
 import { DateInfo } from '@/components/common/DateInfo';
+import { itemName } from '@/components/common/itemName';
 import { parseHtmlEntities } from '@/components/common/text';
 import type { Content } from '@/data/operations';
 import { smallPictureUrl } from '@/data/pictures';
@@ -38,7 +39,7 @@ export const ListArticle = memo(function ListArticle({
   return (
     <Touchable
       accessibilityRole="link"
-      accessibilityLabel={title}
+      {...itemName(title)}
       onPress={handlePress}
       style={[styles.row, { opacity: isAritcleVisited ? VISITED_OPACITY : 1 }]}
     >

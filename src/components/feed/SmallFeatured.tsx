@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { VISITED_OPACITY } from '@/config/config';
 import { useTheme } from '@/config/ThemeProvider';
 import { Touchable } from '@/components/common/Touchable';
-import { DateInfo, withDate } from '@/components/common/DateInfo';
+import { DateInfo } from '@/components/common/DateInfo';
 import { parseHtmlEntities } from '@/components/common/text';
 import type { Content } from '@/data/operations';
 import { featuredPictureUrl } from '@/data/pictures';
@@ -36,7 +36,7 @@ export const SmallFeatured = memo(function SmallFeatured({
   return (
     <Touchable
       accessibilityRole="link"
-      accessibilityLabel={withDate(title, article)}
+      // No label: named by all it shows, its title and its date line.
       onPress={handlePress}
       style={[
         styles.cell,

@@ -102,6 +102,8 @@ export function Header({ withArrow = false, withShare = false, shareUrl = '' }: 
             accessibilityRole="button"
             accessibilityLabel="Конвертер валют"
             accessibilityState={{ expanded: isCurrencyOpen }}
+            // The web build reads the state only from the aria prop.
+            aria-expanded={isCurrencyOpen}
             onPress={toggleOpen}
           >
             <CalculatorIcon />
