@@ -184,7 +184,7 @@ test('the gallery moves by its arrows and opens the viewer at the current pictur
   for (let i = 3; i < n; i++) await next.click();
   await expect(row.getByText(`${n}/${n}`, { exact: true })).toBeVisible();
   const last = row.getByRole('button', { name: `Фото ${n}`, exact: true });
-  await expect(last).toHaveAttribute('aria-selected', 'true');
+  await expect(last).toHaveAttribute('aria-current', 'true');
   // Judged against the strip itself: the page may have the strip above or below its window.
   const strip = row.getByTestId('gallery-thumbnails');
   await expect

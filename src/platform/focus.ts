@@ -22,3 +22,6 @@ export function useFocusWhile(_ref: RefObject<unknown>, _active: boolean): void 
 export function dialogName(_name: string): (view: unknown) => void {
   return () => {};
 }
+
+/** Up and down arrows move the focus through the stops of the view under `ref`. */
+export function useArrowFocus(_ref: RefObject<unknown>): void {}

@@ -89,3 +89,23 @@ export function dialogName(name: string): (view: unknown) => void {
     if (view instanceof HTMLElement) view.closest('[aria-modal]')?.setAttribute('aria-label', name);
   };
 }
+
+/** Up and down arrows move the focus through the stops of the view under `ref`. */
+export function useArrowFocus(ref: RefObject<unknown>): void {
+  useEffect(() => {
+    const element = elementOf(ref);
+    if (!element) return;
+    const onKey = (event: KeyboardEvent) => {
+      const step = event.key === 'ArrowDown' ? 1 : event.key === 'ArrowUp' ? -1 : 0;
+      if (!step) return;
+      const inside = stops(element);
+      const at = inside.indexOf(document.activeElement as HTMLElement);
+      const next = inside[at + step];
+      if (at < 0 || !next) return;
+      event.preventDefault();
+      next.focus();
+    };
+    element.addEventListener('keydown', onKey);
+    return () => element.removeEventListener('keydown', onKey);
+  }, [ref]);
+}

@@ -10,6 +10,7 @@ import { useFollowingArticles } from '@/data/hooks/useFollowingArticles';
 import { articleLink } from '@/data/links';
 import { errorKind } from '@/data/errors';
 import type { Content } from '@/data/operations';
+import { landmark } from '@/components/common/landmark';
 
 import { Article } from './Article';
 
@@ -61,7 +62,7 @@ export function InfiniteList({ article, handleChangeShareUrl }: InfiniteListProp
   if (!ready) return <View style={styles.fill} testID="article-list-waiting" />;
 
   return (
-    <View style={[styles.fill, { backgroundColor: palette.light }]}>
+    <View {...landmark('main')} style={[styles.fill, { backgroundColor: palette.light }]}>
       <FlashList
         data={[article, ...rows]}
         keyExtractor={keyOf}

@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useEscapeKey, useFocusWhile, useInert } from '@/platform/focus';
+import { landmark } from '@/components/common/landmark';
 
 import { Sidebar } from './Sidebar';
 
@@ -17,7 +18,12 @@ export function DrawerPanel(props: DrawerContentComponentProps) {
   useFocusWhile(panel, open);
   useEscapeKey(open, () => props.navigation.closeDrawer());
   return (
-    <View ref={panel} style={styles.panel} testID="drawer-panel">
+    <View
+      ref={panel}
+      {...landmark('navigation', 'Меню')}
+      style={styles.panel}
+      testID="drawer-panel"
+    >
       <Sidebar {...props} />
     </View>
   );

@@ -1,7 +1,8 @@
 import { useDrawerStatus } from '@react-navigation/drawer';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useArrowFocus } from '@/platform/focus';
 import { useTheme } from '@/config/ThemeProvider';
 import { useKeywordSuggestions } from '@/data/hooks/useKeywordSuggestions';
 
@@ -36,9 +37,12 @@ export function SearchBar() {
   };
 
   const showDropDown = text !== '' && suggestions.length > 0;
+  // The arrows walk from the field down the suggestions and back.
+  const bar = useRef<View>(null);
+  useArrowFocus(bar);
 
   return (
-    <View style={styles.bar}>
+    <View ref={bar} style={styles.bar}>
       <View style={[styles.row, { borderBottomColor: palette.black }]}>
         <SearchIcon />
         <TextInput

@@ -8,6 +8,7 @@ import { useFeedRefresh } from '@/data/hooks/useFeedRefresh';
 import { navigate } from '@/navigation/navigation';
 
 import { FeedIcon } from '@/components/icons/FeedIcon';
+import { landmark } from '@/components/common/landmark';
 import { NewsListModal } from './NewsListModal';
 import type { FeedScrollRef } from './scrollHandle';
 import { NO_TAB, type Tab, TABS } from './tabs';
@@ -88,28 +89,31 @@ export function BottomBar({ isHomeScreen = false, scrollRef }: BottomBarProps) {
         />
       ) : null}
       <View
-        accessibilityRole="tablist"
+        // In the browser the bar is the site's navigation too.
+        {...landmark('navigation', 'Разделы')}
         style={[styles.bar, { backgroundColor: palette.light, bottom: keyboardHeight }]}
       >
-        {TABS.map((tab) => {
-          const active = tab.type !== 'home' && tab.title === activeTab.title;
-          const color = active ? palette.orange : palette.black;
-          return (
-            <Touchable
-              key={tab.type}
-              accessibilityRole="tab"
-              accessibilityLabel={tab.title}
-              accessibilityState={{ selected: active }}
-              // The web build reads the state only from the aria prop.
-              aria-selected={active}
-              onPress={() => handleOpenModal(tab)}
-              style={styles.tab}
-            >
-              <FeedIcon type={tab.type} color={color} />
-              <Text style={[styles.label, { fontFamily: font.medium, color }]}>{tab.title}</Text>
-            </Touchable>
-          );
-        })}
+        <View accessibilityRole="tablist" style={styles.tabs}>
+          {TABS.map((tab) => {
+            const active = tab.type !== 'home' && tab.title === activeTab.title;
+            const color = active ? palette.orange : palette.black;
+            return (
+              <Touchable
+                key={tab.type}
+                accessibilityRole="tab"
+                accessibilityLabel={tab.title}
+                accessibilityState={{ selected: active }}
+                // The web build reads the state only from the aria prop.
+                aria-selected={active}
+                onPress={() => handleOpenModal(tab)}
+                style={styles.tab}
+              >
+                <FeedIcon type={tab.type} color={color} />
+                <Text style={[styles.label, { fontFamily: font.medium, color }]}>{tab.title}</Text>
+              </Touchable>
+            );
+          })}
+        </View>
       </View>
     </>
   );
@@ -126,6 +130,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     zIndex: 400,
     elevation: 40,
+  },
+  tabs: {
+    flex: 1,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 12, marginTop: 4 },

@@ -19,6 +19,7 @@ import { useVisited } from '@/components/common/useVisited';
 import { showTodayTomorrow } from '@/components/common/dates';
 import { useNewsFeed } from '@/data/hooks/useNewsFeed';
 import type { Content } from '@/data/operations';
+import { landmark } from '@/components/common/landmark';
 
 import { FeaturedBlock } from './FeaturedBlock';
 import { FeedItem, headingStyle } from './FeedItem';
@@ -129,7 +130,7 @@ export function NewsList({
   if (!ready) return isCategory ? <Loader /> : null;
 
   return (
-    <View style={[styles.box, { backgroundColor: palette.white }]}>
+    <View {...landmark('main')} style={[styles.box, { backgroundColor: palette.white }]}>
       <FlatList
         ref={scrollRef}
         testID="news-list"

@@ -12,6 +12,7 @@ import { CalculatorIcon } from '@/components/icons/CalculatorIcon';
 import { Logo } from './Logo';
 import { MenuIcon } from '@/components/icons/MenuIcon';
 import { ShareIcon } from '@/components/icons/ShareIcon';
+import { landmark } from '@/components/common/landmark';
 
 export const HEADER_HEIGHT = 60;
 
@@ -60,7 +61,7 @@ export function Header({ withArrow = false, withShare = false, shareUrl = '' }: 
 
   return (
     <>
-      <View style={[styles.bar, { backgroundColor: palette.light }]}>
+      <View {...landmark('banner')} style={[styles.bar, { backgroundColor: palette.light }]}>
         {withArrow ? (
           <Pressable
             accessibilityRole="button"
