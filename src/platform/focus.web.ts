@@ -93,11 +93,11 @@ export function dialogName(name: string): (view: unknown) => void {
 /** Up and down arrows move the focus through the stops of the view under `ref`. */
 export function useArrowFocus(ref: RefObject<unknown>): void {
   useEffect(() => {
-    const element = elementOf(ref);
-    if (!element) return;
+    // Listened for on the document: the view may come and go while the hook stays.
     const onKey = (event: KeyboardEvent) => {
       const step = event.key === 'ArrowDown' ? 1 : event.key === 'ArrowUp' ? -1 : 0;
-      if (!step) return;
+      const element = elementOf(ref);
+      if (!step || !element) return;
       const inside = stops(element);
       const at = inside.indexOf(document.activeElement as HTMLElement);
       const next = inside[at + step];
@@ -105,7 +105,7 @@ export function useArrowFocus(ref: RefObject<unknown>): void {
       event.preventDefault();
       next.focus();
     };
-    element.addEventListener('keydown', onKey);
-    return () => element.removeEventListener('keydown', onKey);
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
   }, [ref]);
 }

@@ -1,0 +1,115 @@
+/**
+ * @jest-environment jsdom
+ */
+import { act, type ReactNode, useRef, useState } from 'react';
+
+import { useArrowFocus, useEscapeKey, useFocusWhile } from './focus.web';
+
+type Root = { render: (node: ReactNode) => void; unmount: () => void };
+// The browser's renderer, whose types this project does not carry.
+const { createRoot } = jest.requireActual('react-dom/client') as {
+  createRoot: (container: Element) => Root;
+};
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+/** An opener outside and a panel with three stops that holds the focus while open. */
+function Page({ onEscape }: { onEscape?: () => void }) {
+  const [open, setOpen] = useState(false);
+  const panel = useRef<HTMLDivElement>(null);
+  const close = () => {
+    onEscape?.();
+    setOpen(false);
+  };
+  useFocusWhile(panel, open);
+  useEscapeKey(open, close);
+  useArrowFocus(panel);
+  return (
+    <>
+      <button onClick={() => setOpen(true)}>opener</button>
+      <button>outside</button>
+      {open && (
+        <div ref={panel}>
+          <input aria-label="first" />
+          <button>second</button>
+          <button>third</button>
+        </div>
+      )}
+    </>
+  );
+}
+
+let root: Root;
+let host: HTMLDivElement;
+beforeEach(() => {
+  host = document.body.appendChild(document.createElement('div'));
+  root = createRoot(host);
+});
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+});
+
+const byText = (text: string) =>
+  [...document.querySelectorAll<HTMLElement>('button, input')].find(
+    (e) => e.textContent === text || e.getAttribute('aria-label') === text,
+  )!;
+const focused = () =>
+  document.activeElement?.textContent || document.activeElement?.getAttribute('aria-label');
+const press = (key: string, shiftKey = false) =>
+  act(() => {
+    (document.activeElement ?? document.body).dispatchEvent(
+      new KeyboardEvent('keydown', { key, shiftKey, bubbles: true, cancelable: true }),
+    );
+  });
+
+// jsdom lays nothing out: every element counts as drawn.
+beforeAll(() => {
+  jest
+    .spyOn(HTMLElement.prototype, 'getClientRects')
+    .mockReturnValue([{}] as unknown as DOMRectList);
+});
+
+async function openPanel(onEscape?: () => void) {
+  act(() => root.render(<Page onEscape={onEscape} />));
+  byText('opener').focus();
+  act(() => byText('opener').click());
+}
+
+describe('focus held by an open panel', () => {
+  it('moves into the panel on opening and back to the opener on Escape', async () => {
+    const onEscape = jest.fn();
+    await openPanel(onEscape);
+    expect(focused()).toBe('first');
+    await press('Escape');
+    await act(async () => {});
+    expect(onEscape).toHaveBeenCalledTimes(1);
+    expect(focused()).toBe('opener');
+    // Closed, Escape means nothing any more.
+    await press('Escape');
+    expect(onEscape).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, string, boolean, string]>([
+    ['Tab on the last stop goes round to the first', 'third', false, 'first'],
+    ['Shift+Tab on the first goes round to the last', 'first', true, 'third'],
+  ])('%s', async (_case, from, shift, to) => {
+    await openPanel();
+    byText(from).focus();
+    await press('Tab', shift);
+    expect(focused()).toBe(to);
+  });
+
+  it.each<[string, string, string, string]>([
+    ['down from the field', 'first', 'ArrowDown', 'second'],
+    ['down the list', 'second', 'ArrowDown', 'third'],
+    ['up to the field', 'second', 'ArrowUp', 'first'],
+    ['not past the end', 'third', 'ArrowDown', 'third'],
+    ['not above the field', 'first', 'ArrowUp', 'first'],
+  ])('arrows move %s', async (_case, from, key, to) => {
+    await openPanel();
+    byText(from).focus();
+    await press(key);
+    expect(focused()).toBe(to);
+  });
+});
