@@ -72,6 +72,15 @@ describe('Article', () => {
     });
   });
 
+  it.each([
+    ['its caption', { thumbnail: 'Фото: &#171;Nuvel&#187;' }, 'Фото: «Nuvel»'],
+    ['the headline without a caption', { thumbnail: '  ' }, 'Налоги & сборы'],
+    ['the headline when the caption is missing', { thumbnail: null }, 'Налоги & сборы'],
+  ])('names the picture by %s', async (_case, description, name) => {
+    await draw(makeArticle('a1', { title: { long: 'Налоги &amp; сборы' }, description }));
+    expect(screen.getByRole('image', { name })).toBe(screen.getByTestId('article-picture'));
+  });
+
   it('leaves the picture out of a decorated article but keeps its caption line', async () => {
     await draw(makeArticle('a1', { decoration: true }));
     expect(screen.queryByTestId('article-picture')).not.toBeOnTheScreen();

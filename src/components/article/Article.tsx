@@ -27,6 +27,11 @@ const LAST_FULL_BUSINESS_ROW = 1;
 
 export type ArticleProps = { article: Content; articleIndex: number };
 
+/** What a screen reader calls the article's picture: its caption, else the headline. */
+export const pictureName = (article: Pick<Content, 'title' | 'description'>): string =>
+  parseHtmlEntities(article.description?.thumbnail).trim() ||
+  parseHtmlEntities(article.title?.long).trim();
+
 /** What an article row shows, worked out from the record and the row's place in the list. */
 export function articleRules(article: Content, articleIndex: number) {
   const isBusiness = article.cparent?.url?.ru === 'business';
@@ -95,6 +100,10 @@ export const Article = memo(function Article({ article, articleIndex }: ArticleP
         <View style={[styles.picture, { maxWidth: width, height: (315 * width) / 600 }]}>
           <Image
             accessibilityIgnoresInvertColors
+            accessible
+            accessibilityRole="image"
+            // Named by its caption; a picture without one shows what the headline says.
+            accessibilityLabel={pictureName(article)}
             testID="article-picture"
             source={{ uri: largePictureUrl(article) }}
             style={[styles.fill, styles.pictureImage]}

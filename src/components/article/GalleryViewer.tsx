@@ -14,6 +14,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { dialogName } from '@/platform/focus';
 import { CloseIcon } from '@/components/icons/CloseIcon';
+import { hitSlopFor } from '@/components/common/hitSlop';
 import { ZoomableImage } from './ZoomableImage';
 
 const VIEWER_NAME = dialogName('Просмотр фото');
@@ -74,6 +75,7 @@ export function GalleryViewer({ visible, images, initialIndex, onClose }: Galler
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Закрыть галерею"
+            hitSlop={hitSlopFor(30)}
             onPress={onClose}
             style={styles.close}
           >

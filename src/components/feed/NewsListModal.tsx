@@ -16,6 +16,7 @@ import { useVisited } from '@/components/common/useVisited';
 import { useNewsFeed } from '@/data/hooks/useNewsFeed';
 
 import { CloseIcon } from '@/components/icons/CloseIcon';
+import { hitSlopFor } from '@/components/common/hitSlop';
 import { ListArticle } from './ListArticle';
 import type { Tab } from './tabs';
 
@@ -82,6 +83,7 @@ export function NewsListModal({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Закрыть"
+          hitSlop={hitSlopFor(27)}
           onPress={handleCloseModal}
         >
           <CloseIcon size={27} color={palette.black} strokeWidth={2} inset={6} />

@@ -13,9 +13,12 @@ import { Logo } from './Logo';
 import { MenuIcon } from '@/components/icons/MenuIcon';
 import { ShareIcon } from '@/components/icons/ShareIcon';
 import { landmark } from '@/components/common/landmark';
+import { hitSlopFor } from '@/components/common/hitSlop';
 
 export const HEADER_HEIGHT = 60;
 
+// The header's icons are drawn 24 square.
+const ICON_HIT_SLOP = hitSlopFor(24);
 const BACK_ARROW_HIT_SLOP = { top: 20, right: 20, bottom: 20, left: 0 };
 
 export type HeaderProps = {
@@ -75,6 +78,7 @@ export function Header({ withArrow = false, withShare = false, shareUrl = '' }: 
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Открыть меню"
+            hitSlop={ICON_HIT_SLOP}
             onPress={openDrawer}
           >
             <MenuIcon />
@@ -94,6 +98,7 @@ export function Header({ withArrow = false, withShare = false, shareUrl = '' }: 
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Поделиться"
+            hitSlop={ICON_HIT_SLOP}
             onPress={() => void articleShare(shareUrl)}
           >
             <ShareIcon />
@@ -102,6 +107,7 @@ export function Header({ withArrow = false, withShare = false, shareUrl = '' }: 
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Конвертер валют"
+            hitSlop={ICON_HIT_SLOP}
             accessibilityState={{ expanded: isCurrencyOpen }}
             // The web build reads the state only from the aria prop.
             aria-expanded={isCurrencyOpen}
