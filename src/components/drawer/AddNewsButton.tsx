@@ -28,7 +28,8 @@ export function AddNewsButton() {
 const styles = StyleSheet.create({
   button: {
     width: '100%',
-    height: 40,
+    // Grows with a larger system font rather than clip the label.
+    minHeight: 40,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',

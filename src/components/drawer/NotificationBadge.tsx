@@ -36,7 +36,8 @@ export function NotificationBadge({ position }: NotificationBadgeProps) {
 
 const styles = StyleSheet.create({
   badge: {
-    height: 20,
+    // Grows with a larger system font rather than clip the count.
+    minHeight: 20,
     minWidth: 20,
     borderRadius: 10,
     borderWidth: 2,

@@ -102,8 +102,12 @@ describe('the topic cards', () => {
     await screen.findByText('Все новости');
     expect(entryLabels()).toEqual([...before, ...threeStories]);
 
-    await fireEvent.press(screen.getByRole('button', { name: new RegExp(`: ${card}$`) }));
+    const toggle = () => screen.getByRole('button', { name: new RegExp(`: ${card}$`) });
+    // Folded means not expanded, to a screen reader as to the eye.
+    expect(toggle().props.accessibilityState).toEqual({ expanded: before !== folded12 });
+    await fireEvent.press(toggle());
     expect(entryLabels()).toEqual([...after, ...threeStories]);
+    expect(toggle()).toBeExpanded();
   });
 
   it('folds the stories back to four, and keeps what it holds while the drawer is closed', async () => {

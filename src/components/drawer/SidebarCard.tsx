@@ -21,6 +21,9 @@ export function SidebarCard({ name, canShowMore, onToggle, children }: SidebarCa
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={canShowMore ? `Показать больше: ${name}` : `Меньше: ${name}`}
+        accessibilityState={{ expanded: !canShowMore }}
+        // The web build reads the state only from the aria prop.
+        aria-expanded={!canShowMore}
         onPress={onToggle}
         style={styles.toggle}
       >
