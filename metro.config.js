@@ -1,6 +1,13 @@
 // Expo's Metro setup. The end-to-end and bench runs keep their exports, caches and browser profiles
 // under e2e/.out and bench/.out, which change while another run's Metro looks at the project;
 // nothing there is app source.
+const path = require('node:path');
+
+// Production exports drop the exports nothing imports (development builds are left as they are).
+// Set here so that every export of the project, web or native, is built the same way.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -8,5 +15,31 @@ config.resolver.blockList = [].concat(
   config.resolver.blockList ?? [],
   /(?:^|[\\/])(?:e2e|bench)[\\/]\.out(?:[\\/]|$)/,
 );
+
+// graphql-tag's main file is a UMD build whose `require('graphql')` takes in all of graphql;
+// its ES build lets the unused parts go. The browser build already picks it by `module`.
+const graphqlTagEsm = path.join(
+  path.dirname(require.resolve('graphql-tag/package.json')),
+  'lib',
+  'index.js',
+);
+const gestureHandlerDir = `${path.sep}react-native-gesture-handler${path.sep}`;
+
+const resolveDefault = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'graphql-tag' && platform !== 'web') {
+    return { type: 'sourceFile', filePath: graphqlTagEsm };
+  }
+  // Gesture handler only tries Reanimated for worklet gestures, which the browser never runs;
+  // without this its optional wrapper would pull Reanimated and worklets into the first chunk.
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-reanimated' &&
+    context.originModulePath.includes(gestureHandlerDir)
+  ) {
+    return { type: 'empty' };
+  }
+  return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;

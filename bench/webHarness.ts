@@ -8,7 +8,7 @@ import { startDevportal } from '../devportal/src/server';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/browser';
 import { E2E } from '../e2e/env';
 import { serveStatic } from '../scripts/staticServer';
-import { exportWeb } from '../scripts/webExport';
+import { buildWeb } from '../scripts/webExport';
 
 export type WebBench = {
   page: Page;
@@ -32,7 +32,7 @@ export async function withWebApp<T>(run: (bench: WebBench) => Promise<T>): Promi
   rmSync(out, { recursive: true, force: true });
   mkdirSync(tmp, { recursive: true });
   process.env.TMPDIR = tmp;
-  if (exportWeb({ dist, portalUrl: E2E.portalUrl, tmp }) !== 0)
+  if (buildWeb({ dist, portalUrl: E2E.portalUrl, tmp }) !== 0)
     throw new Error('web export failed');
   const portal = await startDevportal({ port: E2E.portalPort, test: true });
   const web = await serveStatic(dist, 0);

@@ -3,7 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
 
-import { exportWeb } from '../scripts/webExport';
+import { buildWeb } from '../scripts/webExport';
 import { E2E } from './env';
 
 // A run starts from an empty folder of its own and writes nowhere else: the browser's profiles
@@ -11,7 +11,7 @@ import { E2E } from './env';
 rmSync(E2E.out, { recursive: true, force: true });
 mkdirSync(E2E.tmp, { recursive: true });
 
-const built = exportWeb({ dist: E2E.dist, portalUrl: E2E.portalUrl, tmp: E2E.tmp });
+const built = buildWeb({ dist: E2E.dist, portalUrl: E2E.portalUrl, tmp: E2E.tmp });
 if (built !== 0) process.exit(built);
 
 const { status } = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {

@@ -8,7 +8,7 @@
 import { existsSync } from 'node:fs';
 
 import { serveStatic } from './staticServer';
-import { exportWeb } from './webExport';
+import { buildWeb } from './webExport';
 
 const args = process.argv.slice(2);
 const flag = (name: string) => args.includes(name);
@@ -22,7 +22,7 @@ const portalPort = option('--devportal-port', 4000);
 
 async function main() {
   if (!flag('--no-build') || !existsSync(`${dist}/index.html`)) {
-    const built = exportWeb({ dist, portalUrl: `http://127.0.0.1:${portalPort}` });
+    const built = buildWeb({ dist, portalUrl: `http://127.0.0.1:${portalPort}` });
     if (built !== 0) process.exit(built);
   }
 

@@ -16,7 +16,17 @@ export type WebExport = {
   tmp?: string;
 };
 
-/** Builds the web app; returns the exit status of `expo export`. */
+/**
+ * Builds the web app the way every user of it does, through `npm run build:web`; returns its
+ * exit status.
+ */
+export function buildWeb({ dist, portalUrl, tmp }: WebExport): number {
+  const args = ['run', 'build:web', '--', '--dist', dist, '--portal-url', portalUrl];
+  if (tmp) args.push('--tmp', tmp);
+  return spawnSync('npm', args, { stdio: 'inherit' }).status ?? 1;
+}
+
+/** Runs `expo export` for the web; returns its exit status. */
 export function exportWeb({ dist, portalUrl, tmp }: WebExport): number {
   const folder = tmp ?? mkdtempSync(join(tmpdir(), 'nuvel-web-export-'));
   mkdirSync(folder, { recursive: true });

@@ -13,6 +13,7 @@ import { VisitedProvider } from '@/components/common/VisitedProvider';
 import { InfoPageView } from '@/components/pages/InfoPageView';
 import { followAccount } from '@/data/accountCache';
 import { createApolloClient } from '@/data/client';
+import { askFirstFeedPage } from '@/data/hooks/useNewsFeed';
 import { Navigator } from './Navigator';
 import { documentTitle, linking } from '@/navigation/linking';
 import { navigationRef } from '@/navigation/navigation';
@@ -30,6 +31,8 @@ const client = createApolloClient();
 followAccount(client);
 // The account screens show the portal's pages as the app draws them.
 configureAccountPages(({ path }) => <InfoPageView path={path} />);
+// The feed's first page is on its way while fonts load and the first screen is built.
+askFirstFeedPage(client);
 
 export default function Main() {
   const [fontsLoaded, setFontsLoaded] = useState(false);

@@ -3,58 +3,114 @@ import {
   createStackNavigator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import { type ComponentType, lazy, Suspense } from 'react';
 import { Easing } from 'react-native';
 
-import { AccountDeleteInfo } from '@/screens/AccountDeleteInfo/AccountDeleteInfo';
-import { AccountDeleteRequest } from '@/screens/AccountDeleteRequest/AccountDeleteRequest';
-import { AccountDeletionStatus } from '@/screens/AccountDeletionStatus/AccountDeletionStatus';
-import { AddNewsScreen } from '@/screens/Add/AddNewsScreen';
-import { ArticleScreen } from '@/screens/Article/ArticleScreen';
-import { CategoryScreen } from '@/screens/Category/CategoryScreen';
-import { CommentsScreen } from '@/screens/Comments/CommentsScreen';
-import { ContactsSettings } from '@/screens/ContactsSettings/ContactsSettings';
-import { GeneralSettings } from '@/screens/GeneralSettings/GeneralSettings';
 import { Home } from '@/screens/Home/Home';
-import { LoginPage } from '@/screens/Login/LoginPage';
-import { LoginPasswordSettings } from '@/screens/LoginPassword/LoginPasswordSettings';
-import { NotificationsScreen } from '@/screens/Notifications/NotificationsScreen';
-import { PagesScreen } from '@/screens/Pages/PagesScreen';
-import { PhoneConfirmation } from '@/screens/PhoneConfirmation/PhoneConfirmation';
-import { PhotoSettings } from '@/screens/PhotoSettings/PhotoSettings';
-import { SearchScreen } from '@/screens/Search/SearchScreen';
-import { SettingsPage } from '@/screens/Settings/SettingsPage';
-import { SettingsPageScreen } from '@/screens/SettingsPageScreen/SettingsPageScreen';
-import { SocialSettings } from '@/screens/SocialSettings/SocialSettings';
-import { SplashScreen } from '@/screens/SplashScreen/SplashScreen';
 
 import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '@/navigation/routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+/**
+ * A screen built from its own chunk, fetched when the screen is first shown, so that the first
+ * start evaluates Home alone. Nothing is drawn in the moment it takes.
+ */
+function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType<any>) {
+  const Screen = lazy(() => load().then((module) => ({ default: pick(module) })));
+  function LazyScreen(props: object) {
+    return (
+      <Suspense fallback={null}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  }
+  return LazyScreen;
+}
+
 // Each screen takes its own route props.
 const SCREENS: { [R in RouteName]: ComponentType<any> } = {
   Home,
-  Article: ArticleScreen,
-  Category: CategoryScreen,
-  Search: SearchScreen,
-  Add: AddNewsScreen,
-  Login: LoginPage,
-  Notifications: NotificationsScreen,
-  Settings: SettingsPage,
-  Pages: PagesScreen,
-  LoginPassword: LoginPasswordSettings,
-  GeneralSettings,
-  ContactsSettings,
-  PhoneConfirmation,
-  SocialSettings,
-  PhotoSettings,
-  Comments: CommentsScreen,
-  SplashScreen,
-  SettingsPageScreen,
-  AccountDeleteInfo,
-  AccountDeleteRequest,
-  AccountDeletionStatus,
+  Article: lazyScreen(
+    () => import('@/screens/Article/ArticleScreen'),
+    (m) => m.ArticleScreen,
+  ),
+  Category: lazyScreen(
+    () => import('@/screens/Category/CategoryScreen'),
+    (m) => m.CategoryScreen,
+  ),
+  Search: lazyScreen(
+    () => import('@/screens/Search/SearchScreen'),
+    (m) => m.SearchScreen,
+  ),
+  Add: lazyScreen(
+    () => import('@/screens/Add/AddNewsScreen'),
+    (m) => m.AddNewsScreen,
+  ),
+  Login: lazyScreen(
+    () => import('@/screens/Login/LoginPage'),
+    (m) => m.LoginPage,
+  ),
+  Notifications: lazyScreen(
+    () => import('@/screens/Notifications/NotificationsScreen'),
+    (m) => m.NotificationsScreen,
+  ),
+  Settings: lazyScreen(
+    () => import('@/screens/Settings/SettingsPage'),
+    (m) => m.SettingsPage,
+  ),
+  Pages: lazyScreen(
+    () => import('@/screens/Pages/PagesScreen'),
+    (m) => m.PagesScreen,
+  ),
+  LoginPassword: lazyScreen(
+    () => import('@/screens/LoginPassword/LoginPasswordSettings'),
+    (m) => m.LoginPasswordSettings,
+  ),
+  GeneralSettings: lazyScreen(
+    () => import('@/screens/GeneralSettings/GeneralSettings'),
+    (m) => m.GeneralSettings,
+  ),
+  ContactsSettings: lazyScreen(
+    () => import('@/screens/ContactsSettings/ContactsSettings'),
+    (m) => m.ContactsSettings,
+  ),
+  PhoneConfirmation: lazyScreen(
+    () => import('@/screens/PhoneConfirmation/PhoneConfirmation'),
+    (m) => m.PhoneConfirmation,
+  ),
+  SocialSettings: lazyScreen(
+    () => import('@/screens/SocialSettings/SocialSettings'),
+    (m) => m.SocialSettings,
+  ),
+  PhotoSettings: lazyScreen(
+    () => import('@/screens/PhotoSettings/PhotoSettings'),
+    (m) => m.PhotoSettings,
+  ),
+  Comments: lazyScreen(
+    () => import('@/screens/Comments/CommentsScreen'),
+    (m) => m.CommentsScreen,
+  ),
+  SplashScreen: lazyScreen(
+    () => import('@/screens/SplashScreen/SplashScreen'),
+    (m) => m.SplashScreen,
+  ),
+  SettingsPageScreen: lazyScreen(
+    () => import('@/screens/SettingsPageScreen/SettingsPageScreen'),
+    (m) => m.SettingsPageScreen,
+  ),
+  AccountDeleteInfo: lazyScreen(
+    () => import('@/screens/AccountDeleteInfo/AccountDeleteInfo'),
+    (m) => m.AccountDeleteInfo,
+  ),
+  AccountDeleteRequest: lazyScreen(
+    () => import('@/screens/AccountDeleteRequest/AccountDeleteRequest'),
+    (m) => m.AccountDeleteRequest,
+  ),
+  AccountDeletionStatus: lazyScreen(
+    () => import('@/screens/AccountDeletionStatus/AccountDeletionStatus'),
+    (m) => m.AccountDeletionStatus,
+  ),
 };
 
 /** Every screen draws its own header; cards slide in from the right on both platforms. */

@@ -68,6 +68,8 @@ describe('loadFonts', () => {
       expect(faces[fileName]).toBe(faces[`Onest-${weight}`]);
     }
     expect(faces.Onest).toBeDefined();
+    // One regular file serves the app's names and the account client's.
+    expect(faces['Onest-regular']).toBe(faces.Onest);
     expect(faces).toBe(FONT_FACES);
   });
 

@@ -1,11 +1,14 @@
 // What the app does once at launch before (and while) the first screen is built.
+import { Onest_400Regular } from '@expo-google-fonts/onest/400Regular';
 import { authFonts } from 'account-client';
 import * as Font from 'expo-font';
 
 import { CONSENT_REQUIRED, requestConsentInfo, showConsentForm } from '@/platform/consent';
 import { requestTrackingPermission } from '@/platform/tracking';
 
-const regular = require('@/assets/fonts/Onest-Regular.ttf');
+// The same file as the account client's regular face (its bytes are identical): taking that
+// asset makes one download serve both names.
+const regular = Onest_400Regular;
 const medium = require('@/assets/fonts/Onest-Medium.ttf');
 const light = require('@/assets/fonts/Onest-Light.ttf');
 const bold = require('@/assets/fonts/Onest-Bold.ttf');

@@ -28,11 +28,16 @@ jest.mock('account-client', () => ({ useAuth: () => ({ isLogined: false }) }));
 const button = (name: string) => screen.getByRole('button', { name });
 const topRoute = () => stackRoutes().at(-1);
 
-/** What the connectivity monitor reports: the state at subscription first, then changes. */
+/**
+ * What the connectivity monitor reports: the state at subscription first, then changes (the
+ * connection's type alternates, as when a phone moves between Wi-Fi and cellular).
+ */
+let reports = 0;
 const reportConnectivity = () =>
   act(() => {
+    const type = reports++ % 2 === 0 ? 'wifi' : 'cellular';
     for (const [listener] of jest.mocked(NetInfo.addEventListener).mock.calls) {
-      (listener as (state: object) => void)({ isConnected: true, type: 'wifi' });
+      (listener as (state: object) => void)({ isConnected: true, isInternetReachable: true, type });
     }
   });
 
@@ -44,6 +49,7 @@ let info: jest.SpyInstance;
 let openURL: jest.SpyInstance;
 beforeEach(() => {
   jest.mocked(NetInfo.addEventListener).mockClear();
+  reports = 0;
   info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });

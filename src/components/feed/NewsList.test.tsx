@@ -5,6 +5,7 @@ import { createRef } from 'react';
 import { type FlatList, RefreshControl } from 'react-native';
 
 import { VisitedProvider } from '@/components/common/VisitedProvider';
+import { askFirstFeedPage } from '@/data/hooks/useNewsFeed';
 import { push } from '@/navigation/navigation';
 
 import { NewsList, type NewsListProps } from './NewsList';
@@ -167,6 +168,39 @@ describe('NewsList before its first page', () => {
     expect(screen.queryByTestId('featured-block')).not.toBeOnTheScreen();
     expect(screen.queryByRole('header')).not.toBeOnTheScreen();
     expect(screen.queryByLabelText('Загрузка новостей')).not.toBeOnTheScreen();
+  });
+});
+
+describe("Home's first page asked while the app starts", () => {
+  it.each<[string, (portal: FakePortal) => Promise<void>]>([
+    ['answered before the feed is drawn', () => flush()],
+    ['still on its way when the feed is drawn', async (held) => void (held.hold = true)],
+  ])('is the one request of the home feed, %s', async (_when, before) => {
+    portal = new FakePortal(makeItems(200, NOW_S - 60));
+    askFirstFeedPage(portal.client());
+    await before(portal);
+    list = createRef<FlatList | null>();
+    await render(withPortal(<NewsList isHomePage scrollRef={list} />, portal.client()));
+    await flush();
+    portal.hold = false;
+    portal.release();
+    await flush();
+    expect(rowCount()).toBe(30);
+    expect(pages()).toHaveLength(1);
+  });
+
+  it('a failed early request leaves the feed to ask again and show its rows', async () => {
+    portal = new FakePortal(makeItems(200, NOW_S - 60));
+    portal.fail('NewsList');
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    askFirstFeedPage(portal.client());
+    await flush();
+    list = createRef<FlatList | null>();
+    await render(withPortal(<NewsList isHomePage scrollRef={list} />, portal.client()));
+    await flush();
+    expect(rowCount()).toBe(30);
+    expect(pages()).toHaveLength(2);
+    jest.mocked(console.error).mockRestore();
   });
 });
 

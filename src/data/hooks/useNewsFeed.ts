@@ -1,4 +1,4 @@
-import { type ErrorLike, NetworkStatus } from '@apollo/client';
+import { type ApolloClient, type ErrorLike, NetworkStatus } from '@apollo/client';
 import { useApolloClient, useQuery } from '@apollo/client/react';
 import { useCallback, useEffect, useMemo } from 'react';
 
@@ -68,6 +68,28 @@ export const TREND_VARIABLES = Object.freeze({
   by_intervals: true,
 });
 
+/** The first page's variables of a paged feed: a section's (`url`, "/" the whole portal) or a search's. */
+const feedVariables = (
+  url: string,
+  keyword?: string,
+  withCount = false,
+): ArticlesListVariables => ({
+  projectId: PROJECT_ID,
+  lang: 'ru',
+  ...(keyword ? { keyword } : {}),
+  url,
+  with_count: withCount,
+});
+
+/**
+ * Asks for Home's first feed page at once, while the app is still starting, as the very request
+ * Home's feed makes: the feed then finds it in the cache, or joins it while it is on its way. A
+ * failure is left to the feed, which asks again and shows it.
+ */
+export function askFirstFeedPage(client: ApolloClient): void {
+  client.query({ query: ARTICLES_LIST, variables: feedVariables('/') }).catch(() => undefined);
+}
+
 const logPageFailure = (failure: unknown) =>
   console.warn(
     `Further page failed: ${failure instanceof Error ? failure.message : String(failure)}`,
@@ -86,16 +108,7 @@ export function useNewsFeed(of: NewsFeedOf | null): NewsFeed {
   const withCount = paged ? Boolean(of.withCount) : false;
 
   const variables = useMemo<ArticlesListVariables>(
-    () =>
-      paged
-        ? {
-            projectId: PROJECT_ID,
-            lang: 'ru',
-            ...(keyword ? { keyword } : {}),
-            url,
-            with_count: withCount,
-          }
-        : { ...TOP_VARIABLES },
+    () => (paged ? feedVariables(url ?? '/', keyword, withCount) : { ...TOP_VARIABLES }),
     [paged, keyword, url, withCount],
   );
 

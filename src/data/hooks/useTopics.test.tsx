@@ -11,11 +11,19 @@ import { useTopics, type TopicLists } from './useTopics';
 
 jest.mock('account-client', () => ({ useAuth: () => ({ isLogined: false }) }));
 
+type Connection = {
+  type: string;
+  isConnected: boolean | null;
+  isInternetReachable: boolean | null;
+};
+const WIFI: Connection = { type: 'wifi', isConnected: true, isInternetReachable: true };
+const CELLULAR: Connection = { type: 'cellular', isConnected: true, isInternetReachable: true };
+
 /** What the connectivity monitor reports to every listener: the state at subscription first. */
-const reportConnectivity = () =>
+const reportConnectivity = (state: Connection = WIFI) =>
   act(() => {
     for (const [listener] of jest.mocked(NetInfo.addEventListener).mock.calls) {
-      (listener as (state: object) => void)({ isConnected: true, type: 'wifi' });
+      (listener as (state: object) => void)(state);
     }
   });
 
@@ -53,12 +61,28 @@ describe('useTopics', () => {
       { projectId: PROJECT_ID, visible: true, lang: 'ru', type: 'story', sort: 'ord:asc' },
     ]);
 
-    await reportConnectivity(); // the state at subscription
+    await reportConnectivity(WIFI); // the state at subscription
     await act(async () => undefined);
     expect(portal.requestsOf('Topics')).toHaveLength(1);
-    await reportConnectivity();
-    await reportConnectivity();
+    await reportConnectivity(CELLULAR);
+    await reportConnectivity(WIFI);
     await waitFor(() => expect(portal.requestsOf('Topics')).toHaveLength(3));
+  });
+
+  // The monitor re-checks reachability about once a minute and reports each time, changed or not.
+  it.each<[string, number, Connection]>([
+    ['the same connection re-checked', 0, WIFI],
+    ['another type', 1, CELLULAR],
+    ['the connection lost', 1, { ...WIFI, isConnected: false }],
+    ['the internet unreachable', 1, { ...WIFI, isInternetReachable: false }],
+  ])('after the first report, %s reloads %i times', async (_case, reloads, next) => {
+    const { portal } = await renderTopics(() => topicsAnswer(2, 1));
+    await waitFor(() => expect(portal.requestsOf('Topics')).toHaveLength(1));
+    await reportConnectivity(WIFI);
+    await reportConnectivity(next);
+    await reportConnectivity(next);
+    await act(async () => undefined);
+    expect(portal.requestsOf('Topics')).toHaveLength(1 + reloads);
   });
 
   it('drops missing entries and keeps the last answer when a reload fails', async () => {
@@ -73,8 +97,8 @@ describe('useTopics', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     portal.handlers.Topics = () => new Error('offline');
     const before = portal.requestsOf('Topics').length;
-    await reportConnectivity();
-    await reportConnectivity();
+    await reportConnectivity(WIFI);
+    await reportConnectivity(CELLULAR);
     await waitFor(() => expect(portal.requestsOf('Topics')).toHaveLength(before + 1));
     await act(async () => undefined);
     expect(titles(result.current)).toEqual(shown);
