@@ -32,8 +32,7 @@ export async function withWebApp<T>(run: (bench: WebBench) => Promise<T>): Promi
   rmSync(out, { recursive: true, force: true });
   mkdirSync(tmp, { recursive: true });
   process.env.TMPDIR = tmp;
-  if (buildWeb({ dist, portalUrl: E2E.portalUrl, tmp }) !== 0)
-    throw new Error('web export failed');
+  if (buildWeb({ dist, portalUrl: E2E.portalUrl, tmp }) !== 0) throw new Error('web export failed');
   const portal = await startDevportal({ port: E2E.portalPort, test: true });
   const web = await serveStatic(dist, 0);
   const browser = await chromium.launch({
