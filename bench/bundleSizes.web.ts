@@ -64,6 +64,7 @@ function webSizes() {
 
 function hermesSize() {
   const out = join(scratch, 'android');
+  mkdirSync(join(tmp, 'android'));
   const built = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'android', '--output-dir', out, '--no-bytecode'],

@@ -1,14 +1,18 @@
 // Cold start of the home feed in the web build: time from navigation start to the first feed row,
-// against a floor measured in the same run — a bare page that sends the same first-page
-// `NewsList` request to devportal and draws its 30 titles. Rounds alternate app and floor so that
-// the machine's noise falls on both; each round's difference is kept, and medians are printed of
+// against two floors measured in the same run, each sending the same first-page `NewsList` request
+// to devportal and drawing its 30 titles: a bare DOM page (the physical limit) and a bare
+// react-native-web + Apollo list built from bench/floor (the framework's). Rounds alternate the
+// three pages so that the machine's noise falls on all; each round's differences are kept, and
+// medians are printed of
 // the moment the row is attached and the moment after the frame that paints it. Warm loads (the
 // second and third in one browser context) are printed beside the cold one. Asserts nothing.
-import { rmSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 import { print } from 'graphql';
 
+import { serveStatic } from '../scripts/staticServer';
 import { ARTICLES_LIST } from '../src/data/operations';
 
 import { withWebApp } from './webHarness';
@@ -18,8 +22,9 @@ const WARM_ROUNDS = 7;
 // A row of the feed itself, not an item of the featured block above it.
 const FEED_ROW = '[data-testid="list-article-picture"]';
 const PROJECT_ID = '00000000-0000-0000-0000-000000000000';
-// The app's goal against the bare react-native-web + Apollo floor; against the DOM floor the
-// ratio is printed as the physical limit's distance.
+const FLOOR_ROW = '[data-testid="floor-row"]';
+// The app's goal against the react-native-web + Apollo floor; against the DOM floor the ratio
+// is printed as the distance from the physical limit.
 const RNW_FLOOR_RATIO_GOAL = 1.3;
 
 // Marks when the first element matching `selector` is attached, and when the frame that draws it
@@ -65,12 +70,30 @@ const median = (values: number[]) => {
 };
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 
-void withWebApp(async ({ browser, webUrl, portalUrl, dist }) => {
+/** Exports the react-native-web + Apollo floor, built as the app is, into `dist`. */
+function exportFloor(dist: string, portalUrl: string, tmp: string) {
+  mkdirSync(tmp, { recursive: true });
+  const { status } = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'],
+    {
+      cwd: resolve(__dirname, 'floor'),
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_PUBLIC_DEV_HOST: portalUrl, TMPDIR: tmp },
+    },
+  );
+  if (status !== 0) throw new Error('floor export failed');
+}
+
+void withWebApp(async ({ browser, webUrl, portalUrl, dist, out }) => {
   // Served by the same static server as the app, so the browser treats both pages alike.
   const bareFile = join(dist, 'bare-feed.html');
   writeFileSync(bareFile, barePage(portalUrl));
   const APP = `${webUrl}/`;
   const DOM_FLOOR = `${webUrl}/bare-feed.html`;
+  exportFloor(join(out, 'floor'), portalUrl, join(out, 'tmp', 'floor'));
+  const floorServer = await serveStatic(join(out, 'floor'), 0);
+  const RNW_FLOOR = `${floorServer.url}/`;
 
   async function load(
     context: Awaited<ReturnType<typeof browser.newContext>>,
@@ -114,41 +137,44 @@ void withWebApp(async ({ browser, webUrl, portalUrl, dist }) => {
     }
   }
 
-  // One warm-up of each so that devportal and the server have their first request behind them.
-  await cold(APP, FEED_ROW);
-  await cold(DOM_FLOOR, '.row');
+  // One warm-up of each so that devportal and the servers have their first request behind them.
+  const pages = [
+    { name: 'app', url: APP, row: FEED_ROW },
+    { name: 'bare DOM floor', url: DOM_FLOOR, row: '.row' },
+    { name: 'react-native-web + Apollo floor', url: RNW_FLOOR, row: FLOOR_ROW },
+  ];
+  for (const { url, row } of pages) await cold(url, row);
 
-  const app: Moments[] = [];
-  const floor: Moments[] = [];
+  const loads: Moments[][] = pages.map(() => []);
   for (let i = 0; i < ROUNDS; i++) {
-    // Which goes first alternates, so neither always follows the other's garbage.
-    if (i % 2 === 0) {
-      app.push(await cold(APP, FEED_ROW));
-      floor.push(await cold(DOM_FLOOR, '.row'));
-    } else {
-      floor.push(await cold(DOM_FLOOR, '.row'));
-      app.push(await cold(APP, FEED_ROW));
+    // Each round starts with another page, so none always follows another's garbage.
+    for (let k = 0; k < pages.length; k++) {
+      const at = (i + k) % pages.length;
+      loads[at].push(await cold(pages[at].url, pages[at].row));
     }
   }
 
-  console.log(`first feed row, cold load, ${ROUNDS} paired rounds (ms since navigation start)`);
+  console.log(`first feed row, cold load, ${ROUNDS} rounds (ms since navigation start)`);
   for (const moment of ['attached', 'painted'] as const) {
-    const a = app.map((m) => m[moment]);
-    const f = floor.map((m) => m[moment]);
-    const diff = a.map((value, i) => value - f[i]);
+    const [a, dom, rnw] = loads.map((list) => list.map((m) => m[moment]));
     console.log(`  ${moment}:`);
+    pages.forEach(({ name }, at) => {
+      const values = loads[at].map((m) => m[moment]);
+      console.log(
+        `    ${name.padEnd(32)} median ${ms(median(values))}   (${values.map((v) => v.toFixed(0)).join(' ')})`,
+      );
+    });
+    const paired = (floor: number[]) => median(a.map((value, i) => value - floor[i]));
+    console.log(`    app − bare DOM floor, per round: median ${ms(paired(dom))}`);
+    console.log(`    app − react-native-web + Apollo floor, per round: median ${ms(paired(rnw))}`);
     console.log(
-      `    app:              median ${ms(median(a))}   (${a.map((v) => v.toFixed(0)).join(' ')})`,
+      `    ratio to the bare DOM floor (the physical limit): ${(median(a) / median(dom)).toFixed(2)}`,
     );
+    const ratio = median(a) / median(rnw);
     console.log(
-      `    bare DOM floor:   median ${ms(median(f))}   (${f.map((v) => v.toFixed(0)).join(' ')})`,
+      `    ratio to the react-native-web + Apollo floor: ${ratio.toFixed(2)} — goal ≤ ${RNW_FLOOR_RATIO_GOAL}: ${ratio <= RNW_FLOOR_RATIO_GOAL ? 'met' : 'NOT met'}`,
     );
-    console.log(`    app − floor, per round: median ${ms(median(diff))}`);
-    console.log(`    ratio to the bare DOM floor: ${(median(a) / median(f)).toFixed(2)}`);
   }
-  console.log(
-    `  ratio to the react-native-web + Apollo floor — goal ≤ ${RNW_FLOOR_RATIO_GOAL}: not measured by this bench`,
-  );
 
   const warmLoads: Moments[][] = [];
   for (let i = 0; i < WARM_ROUNDS; i++) warmLoads.push(await warm(APP, FEED_ROW));
@@ -157,6 +183,7 @@ void withWebApp(async ({ browser, webUrl, portalUrl, dist }) => {
     console.log(`  ${name}: median ${ms(median(warmLoads.map((loads) => loads[at].painted)))}`),
   );
   rmSync(bareFile);
+  await floorServer.close();
 }).catch((error: unknown) => {
   console.error(error);
   process.exitCode = 1;

@@ -69,11 +69,13 @@ it('rows drawn per loaded page', async () => {
   await act(async () => undefined);
 
   const lines = ['page  rows held  rows drawn  of them earlier rows'];
+  const drawnPerPage: number[] = [];
   let seen = new Set<string>();
   const report = (page: number) => {
     const drawn = rowRenders.splice(0);
     const earlier = drawn.filter((id) => seen.has(id)).length;
     seen = new Set([...seen, ...drawn]);
+    drawnPerPage.push(drawn.length);
     lines.push(
       [page, list.current.props.data.length, drawn.length, earlier]
         .map((v, i) => String(v).padStart(i === 0 ? 4 : 10))
@@ -86,5 +88,9 @@ it('rows drawn per loaded page', async () => {
     await act(async () => undefined);
     report(page);
   }
+  const most = Math.max(...drawnPerPage);
+  lines.push(
+    `rows drawn per page, at most ${most} — goal 30, flat to page 20: ${most <= 30 ? 'met' : 'NOT met'}`,
+  );
   console.log(lines.join('\n'));
 });

@@ -5,7 +5,6 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,6 +13,7 @@ import { InfoPageView } from '@/components/pages/InfoPageView';
 import { followAccount } from '@/data/accountCache';
 import { createApolloClient } from '@/data/client';
 import { askFirstFeedPage } from '@/data/hooks/useNewsFeed';
+import { GestureRoot } from './GestureRoot';
 import { Navigator } from './Navigator';
 import { documentTitle, linking } from '@/navigation/linking';
 import { navigationRef } from '@/navigation/navigation';
@@ -49,7 +49,7 @@ export default function Main() {
   if (!fontsLoaded) return null;
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <MenuProvider>
           <ApolloProvider client={client}>
@@ -79,7 +79,7 @@ export default function Main() {
           </ApolloProvider>
         </MenuProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
