@@ -68,12 +68,13 @@ function hermesSize() {
   const built = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'android', '--output-dir', out, '--no-bytecode'],
-    {
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, TMPDIR: join(tmp, 'android') },
-    },
+    // Its log (warnings quote whole minified modules) is shown only when the export fails.
+    { stdio: ['ignore', 'ignore', 'pipe'], env: { ...process.env, TMPDIR: join(tmp, 'android') } },
   );
-  if (built.status !== 0) throw new Error('android export failed');
+  if (built.status !== 0) {
+    process.stderr.write(built.stderr);
+    throw new Error('android export failed');
+  }
   const [bundle] = filesUnder(out, '.js');
   const hermesc = join(
     'node_modules/hermes-compiler/hermesc',
