@@ -68,7 +68,7 @@ function hermesSize() {
   const built = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'android', '--output-dir', out, '--no-bytecode'],
-    // Its log (warnings quote whole minified modules) is shown only when the export fails.
+    // Its log is shown only when the export fails.
     { stdio: ['ignore', 'ignore', 'pipe'], env: { ...process.env, TMPDIR: join(tmp, 'android') } },
   );
   if (built.status !== 0) {
@@ -85,9 +85,13 @@ function hermesSize() {
   const compiled = spawnSync(
     hermesc,
     ['-emit-binary', '-O', '-g0', '-output-source-map', '-out', hbc, bundle],
-    { stdio: ['ignore', 'ignore', 'inherit'] },
+    // Its warnings quote the minified source; shown only when it fails.
+    { stdio: ['ignore', 'ignore', 'pipe'] },
   );
-  if (compiled.status !== 0) throw new Error('hermesc failed');
+  if (compiled.status !== 0) {
+    process.stderr.write(compiled.stderr);
+    throw new Error('hermesc failed');
+  }
   const size = statSync(hbc).size;
   console.log(
     `Android Hermes bytecode as shipped (-O -g0, map apart): ${kb(size)} — goal ≤ ${kb(HERMES_GOAL)}: ${verdict(size, HERMES_GOAL)}`,
