@@ -7,6 +7,8 @@ import type { ReactNode } from 'react';
 import { requestConsentInfo } from '@/platform/consent';
 import { requestTrackingPermission } from '@/platform/tracking';
 
+import { askFirstFeedPage } from '@/data/hooks/useNewsFeed';
+
 import { accountTheme } from '@/config/account';
 import { NOTIFICATIONS_CONFIG, OAUTH_CONFIG, PROJECT_ID } from '@/config/config';
 import Main from './Main';
@@ -19,6 +21,8 @@ jest.mock('@/platform/consent', () => ({
 }));
 jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
 jest.mock('@/platform/tracking', () => ({ requestTrackingPermission: jest.fn() }));
+// Asked once, when the app's module loads; seen here through the client it was given.
+jest.mock('@/data/hooks/useNewsFeed', () => ({ askFirstFeedPage: jest.fn() }));
 // What the navigator finds around it, read from inside the stack.
 const mockSeen: { current?: Record<string, unknown> } = {};
 jest.mock('./Navigator', () => ({
@@ -108,6 +112,8 @@ describe('Main', () => {
     expect(seen.theme).toEqual({ palette, font });
     expect(seen.client).toBeInstanceOf(ApolloClient);
     const first = seen.client;
+    // The feed's first page was asked on that client, before anything was drawn.
+    expect(jest.mocked(askFirstFeedPage).mock.calls).toEqual([[first]]);
 
     // A second drawing of the stack keeps the client, and with it the cache.
     await screen.unmount();
