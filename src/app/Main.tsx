@@ -3,13 +3,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { AuthProvider, configureAccountPages } from 'account-client';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { VisitedProvider } from '@/components/common/VisitedProvider';
-import { InfoPageView } from '@/components/pages/InfoPageView';
 import { followAccount } from '@/data/accountCache';
 import { createApolloClient } from '@/data/client';
 import { askFirstFeedPage } from '@/data/hooks/useNewsFeed';
@@ -30,7 +29,15 @@ const client = createApolloClient();
 // Nothing read for one reader outlives their session.
 followAccount(client);
 // The account screens show the portal's pages as the app draws them.
-configureAccountPages(({ path }) => <InfoPageView path={path} />);
+// The page view brings the HTML renderer, which waits in its own chunk until a page is opened.
+const InfoPageView = lazy(() =>
+  import('@/components/pages/InfoPageView').then((m) => ({ default: m.InfoPageView })),
+);
+configureAccountPages(({ path }) => (
+  <Suspense fallback={null}>
+    <InfoPageView path={path} />
+  </Suspense>
+));
 // The feed's first page is on its way while fonts load and the first screen is built.
 askFirstFeedPage(client);
 
