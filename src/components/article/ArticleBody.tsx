@@ -1,8 +1,8 @@
 import { iframeModel } from '@native-html/iframe-plugin';
 import { memo, useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
 import RenderHTML, { type MixedStyleRecord } from 'react-native-render-html';
 
+import { useBodyTagsStyles } from '@/components/common/useBodyTagsStyles';
 import { font, palette } from '@/config/theme';
 
 import { CustomIframeRenderer } from './CustomIframeRenderer';
@@ -29,16 +29,8 @@ const baseStyle = { fontFamily: font.regular, color: palette.black };
 
 /** An article's HTML body as native views; frames go to the embedded-frame renderer. */
 export const ArticleBody = memo(function ArticleBody({ html }: { html: string }) {
-  const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html }), [html]);
-  // Rebuilt only when the window's width changes.
-  const tagsStyles = useMemo<MixedStyleRecord>(
-    () => ({
-      ...textStyles,
-      img: { marginTop: 10, marginBottom: 10, width: width - PICTURE_SIDES },
-    }),
-    [width],
-  );
+  const { width, tagsStyles } = useBodyTagsStyles(textStyles, PICTURE_SIDES);
   return (
     <RenderHTML
       source={source}

@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
 import RenderHTML, { type MixedStyleRecord } from 'react-native-render-html';
 
+import { useBodyTagsStyles } from '@/components/common/useBodyTagsStyles';
 import { font, palette } from '@/config/theme';
 import { HtmlWebView } from '@/platform/htmlWebView';
 
@@ -20,15 +20,8 @@ const textStyles: MixedStyleRecord = {
 
 /** One of the portal's information pages, drawn from its HTML fragment as the portal sent it. */
 export const InfoPageBody = memo(function InfoPageBody({ html }: { html?: string | null }) {
-  const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html: generateHTML(html) }), [html]);
-  const tagsStyles = useMemo<MixedStyleRecord>(
-    () => ({
-      ...textStyles,
-      img: { marginTop: 10, marginBottom: 10, width: width - PICTURE_SIDES },
-    }),
-    [width],
-  );
+  const { width, tagsStyles } = useBodyTagsStyles(textStyles, PICTURE_SIDES);
   return (
     <RenderHTML
       source={source}
