@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
+import { button, closeMenu, openMenu } from './drawerControls';
 import { portalQuery, PROJECT_ID, resetPortal } from './portal';
 
 type RatesAnswer = {
@@ -12,14 +13,6 @@ type RatesAnswer = {
 test.beforeEach(async ({ request }) => {
   await resetPortal(request);
 });
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const openMenu = (page: Page) => page.getByRole('button', { name: 'Открыть меню' }).last().click();
-// Taps in the drawer leave it open; the reader closes it by tapping beside it.
-const closeMenu = async (page: Page) => {
-  await page.mouse.click(375, 420);
-  await expect(button(page, 'Все новости')).not.toBeInViewport();
-};
 
 test('the drawer unfolds its categories and opens one as a feed', async ({ page }) => {
   await page.goto('/');

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { E2E } from './env';
+import { openMenu } from './drawerControls';
 import { portalQuery, PROJECT_ID, resetPortal } from './portal';
 import { itemName } from './names';
 
@@ -20,7 +21,6 @@ test.beforeEach(async ({ request }) => {
 const pathname = (page: Page) => new URL(page.url()).pathname;
 const articleHeading = (page: Page, title: string) =>
   page.getByRole('heading', { name: title, exact: true });
-const openMenu = (page: Page) => page.getByRole('button', { name: 'Открыть меню' }).last().click();
 
 test('an article opened from the feed keeps its portal address through reload, back and forward', async ({
   page,

@@ -1,6 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
+import { button, closeMenu, openMenu } from './drawerControls';
 import { resetPortal } from './portal';
 
 // devportal's seed accounts share the development password (a setting of devportal).
@@ -9,13 +10,6 @@ const PASSWORD = process.env.DEVPORTAL_PASSWORD || 'nuvel-dev-password';
 test.beforeEach(async ({ request }) => {
   await resetPortal(request);
 });
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const openMenu = (page: Page) => page.getByRole('button', { name: 'Открыть меню' }).last().click();
-const closeMenu = async (page: Page) => {
-  await page.mouse.click(375, 420);
-  await expect(button(page, 'Все новости')).not.toBeInViewport();
-};
 
 /** Fills the form on the Login page and sends it. */
 async function signIn(page: Page, login: string, password = PASSWORD) {
