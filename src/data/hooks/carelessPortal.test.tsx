@@ -180,9 +180,14 @@ const MINUTE = 60000;
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-it(`holds over ${CASES} careless portals`, async () => {
+// Batches of seeds, each its own test, so one test's time stays well inside the limit on a busy
+// machine.
+const BATCH = 20;
+const batches = Array.from({ length: Math.ceil(CASES / BATCH) }, (_, i) => i * BATCH + 1);
+
+it.each(batches)(`holds over careless portals from seed %i (${BATCH} each)`, async (first) => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  for (let seed = 1; seed <= CASES; seed += 1) {
+  for (let seed = first; seed < first + BATCH && seed <= CASES; seed += 1) {
     const portal = carelessPortal(seed);
     const { result, unmount } = await renderHookOver(portal, useEveryList);
     await settle();
