@@ -126,6 +126,56 @@ export class AccountBook {
     return { ok: true, user };
   }
 
+  /**
+   * Checks the password of a signed-in user before a change of their login or password. Wrong
+   * guesses count towards the same lock as sign-ins, so a stolen session cannot try passwords.
+   */
+  async verify(user: UserRecord, password: string): Promise<SignInResult> {
+    const key = keyOf(user.login);
+    const wait = this.lockedFor(key);
+    if (wait > 0) return { ok: false, reason: 'throttled', retryAfterSeconds: wait };
+    const credential = await (this.credentials.get(user.login) ?? this.decoy);
+    const given = await hashPassword(password, credential.salt);
+    if (!timingSafeEqual(given, credential.hash)) {
+      this.noteFailure(key);
+      return { ok: false, reason: 'credentials' };
+    }
+    this.failures.delete(key);
+    return { ok: true, user };
+  }
+
+  /** Whether `login` has the form the service accepts, and is free (for anyone but `user`). */
+  checkLogin(login: string, user: UserRecord): 'invalid' | 'taken' | undefined {
+    if (!LOGIN_FORM.test(login)) return 'invalid';
+    const holder = this.find(login);
+    return holder && holder !== user ? 'taken' : undefined;
+  }
+
+  checkEmail(email: string, user: UserRecord): 'invalid' | 'taken' | undefined {
+    if (!EMAIL_FORM.test(email) || email.length > 254) return 'invalid';
+    const holder = this.find(email);
+    return holder && holder !== user ? 'taken' : undefined;
+  }
+
+  checkPassword(password: string): 'invalid' | undefined {
+    return password.length < PASSWORD_MIN || password.length > PASSWORD_MAX ? 'invalid' : undefined;
+  }
+
+  /** Moves the user's password to a new login; the caller renames the user. */
+  renameCredential(from: string, to: string): void {
+    const credential = this.credentials.get(from);
+    if (!credential) return;
+    this.credentials.delete(from);
+    this.credentials.set(to, credential);
+    this.failures.delete(keyOf(from));
+  }
+
+  async setPassword(login: string, password: string): Promise<void> {
+    const credential = credentialFor(password);
+    this.credentials.set(login, credential);
+    await credential;
+  }
+
   /** Forgets failed attempts (the test controls' reset). */
   clearFailures(): void {
     this.failures.clear();

@@ -18,6 +18,7 @@ import {
   sendText,
 } from './http';
 import { ImageCache, renderLogoSvg, renderPng } from './images';
+import { createProfileService } from './profile';
 import { PortalStore, type UserRecord } from './store';
 
 export const DEFAULT_PROJECT_ID = '00000000-0000-0000-0000-000000000000';
@@ -105,6 +106,7 @@ export async function startDevportal(options: DevportalOptions = {}): Promise<De
   const store = new PortalStore(clock);
   const accounts = new AccountBook(store.users, password, clock);
   const faults = new FaultBoard();
+  const profiles = createProfileService(store, accounts, clock);
   // Every spoiled answer differs from the one before; the same ones again after a reset.
   let spoiled = 0;
   const images = new ImageCache();
@@ -567,6 +569,12 @@ export async function startDevportal(options: DevportalOptions = {}): Promise<De
       }
       case 'tips':
         return sendJson(res, 200, { ok: true, tips: store.tips, uploads: store.uploads });
+      case 'phone-code': {
+        const pending =
+          typeof body.login === 'string' ? profiles.pendingCode(body.login) : undefined;
+        if (!pending) return sendJson(res, 404, { error: 'no_code' });
+        return sendJson(res, 200, { ok: true, phone: pending.phone, code: pending.code });
+      }
       default:
         return sendJson(res, 404, { error: 'not_found' });
     }
@@ -608,6 +616,9 @@ export async function startDevportal(options: DevportalOptions = {}): Promise<De
     if (path === '/api/apps/user/delete') return handleDeletion(req, res, url);
     if (segments[0] === 'api' && segments[1] === 'auth' && segments.length === 3) {
       return handleAuth(req, res, segments[2]);
+    }
+    if (segments[0] === 'api' && segments[1] === 'profile') {
+      if (await profiles.handle(req, res, path)) return;
     }
     if (path === '/upload/nuvel_files') return handleUpload(req, res);
     if (segments[0] === 'embed' && segments.length === 3 && req.method === 'GET') {

@@ -229,6 +229,30 @@ export class PortalStore {
     return session ? this.users.find((u) => u.login === session.login) : undefined;
   }
 
+  /** Gives a user a new login, with everything kept under the old one. */
+  renameLogin(from: string, to: string): void {
+    const user = this.users.find((u) => u.login === from);
+    if (!user) return;
+    user.login = to;
+    for (const session of this.sessions.values()) if (session.login === from) session.login = to;
+    for (const map of [this.deletionRequests, this.unread, this.notifications] as Map<
+      string,
+      unknown
+    >[]) {
+      if (map.has(from)) {
+        map.set(to, map.get(from));
+        map.delete(from);
+      }
+    }
+  }
+
+  /** Ends every session of `login` but `keep` (after a password change). */
+  endOtherSessions(login: string, keep: string): void {
+    for (const [token, session] of this.sessions) {
+      if (session.login === login && token !== keep) this.sessions.delete(token);
+    }
+  }
+
   deletionRequestOf(login: string): string | undefined {
     return this.deletionRequests.get(login);
   }

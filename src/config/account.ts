@@ -3,10 +3,15 @@ import { configureAccountClient, type AccountTheme } from 'account-client';
 
 import { secureStore } from '@/platform/secureStore';
 
-import { ACCOUNT_SERVICE_URL } from './config';
+import { ACCOUNT_SERVICE_URL, AVATAR_IMAGE_URL, DEFAULT_USER_AVATAR } from './config';
 import { palette } from './theme';
 
-configureAccountClient({ serviceUrl: ACCOUNT_SERVICE_URL, secureStore });
+configureAccountClient({
+  serviceUrl: ACCOUNT_SERVICE_URL,
+  secureStore,
+  avatarBaseUrl: AVATAR_IMAGE_URL,
+  defaultAvatar: DEFAULT_USER_AVATAR,
+});
 
 export const accountTheme: AccountTheme = Object.freeze({
   mainColor: '#ff4c00',

@@ -152,6 +152,41 @@ function refusal(status: number, answer: AuthAnswer): AccountError {
   return new AccountError('server', 'Сервис недоступен. Попробуйте позже.');
 }
 
+type ServiceUser = NonNullable<AuthAnswer['user']>;
+
+function storedUserOf(user: ServiceUser): StoredUser {
+  return {
+    id: text(user.id),
+    login: text(user.login),
+    email: text(user.email),
+    firstName: text(user.first_name),
+    lastName: text(user.last_name),
+    avatar: text(user.avatar),
+  };
+}
+
+/**
+ * Takes the account service's newer copy of the signed-in user (after a settings change), so
+ * every screen reading the session redraws with it. An answer that arrives after the session
+ * passed to someone else, or ended, is dropped.
+ */
+export async function applyUserUpdate(token: string, user: ServiceUser): Promise<void> {
+  const current = state.user;
+  if (!current || current.token !== token) return;
+  const profile = storedUserOf(user);
+  setState({ ...state, user: { ...profile, token } });
+  await requireConfig()
+    .secureStore.setItem(KEYS.user, JSON.stringify(profile))
+    .catch((error: unknown) =>
+      console.warn(`Account profile could not be saved: ${describe(error)}`),
+    );
+}
+
+/** The account service's settings and the signed-in user's token (empty when none). */
+export function serviceAccess(): AccountClientConfig & { token: string } {
+  return { ...requireConfig(), token: state.user?.token ?? '' };
+}
+
 /** Posts to the account service and opens the session it answers with. */
 async function openSession(path: string, body: Record<string, string>): Promise<AccountUser> {
   const { serviceUrl, secureStore } = requireConfig();
@@ -175,14 +210,7 @@ async function openSession(path: string, body: Record<string, string>): Promise<
   if (!answer.token || !answer.user) {
     throw new AccountError('server', 'Сервис недоступен. Попробуйте позже.');
   }
-  const profile: StoredUser = {
-    id: text(answer.user.id),
-    login: text(answer.user.login),
-    email: text(answer.user.email),
-    firstName: text(answer.user.first_name),
-    lastName: text(answer.user.last_name),
-    avatar: text(answer.user.avatar),
-  };
+  const profile = storedUserOf(answer.user);
   const cookie = text(answer.secure_cookie);
   await Promise.all([
     secureStore.setItem(KEYS.token, answer.token),

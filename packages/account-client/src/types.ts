@@ -21,6 +21,10 @@ export type AccountClientConfig = {
   /** Base address of the account service, no trailing "/". */
   serviceUrl: string;
   secureStore: SecureStore;
+  /** Where profile pictures are loaded from: the address the picture's file name follows. */
+  avatarBaseUrl?: string;
+  /** The picture file name of users without a picture of their own. */
+  defaultAvatar?: string;
 };
 
 export type LogOutOptions = {
@@ -35,14 +39,28 @@ export type AccountErrorKind =
   | 'credentials'
   /** Too many failed sign-ins; `retryAfterSeconds` says how long to wait. */
   | 'throttled'
-  /** Registration: the login or e-mail belongs to another account (`field`). */
+  /** The login, e-mail or phone belongs to another account (`field`). */
   | 'taken'
-  /** Registration: the service refused the form of a field (`field`). */
+  /** The service refused the form of a field (`field`). */
   | 'invalid'
   | 'network'
-  | 'server';
+  | 'server'
+  /** A settings change without a live session: the reader must sign in again. */
+  | 'signedOut';
 
-export type AccountField = 'login' | 'email' | 'password';
+export type AccountField =
+  | 'login'
+  | 'email'
+  | 'password'
+  | 'firstName'
+  | 'lastName'
+  | 'birthDate'
+  | 'sex'
+  | 'phone'
+  | 'code'
+  | 'currentPassword'
+  | 'newPassword'
+  | 'photo';
 
 export class AccountError extends Error {
   readonly kind: AccountErrorKind;

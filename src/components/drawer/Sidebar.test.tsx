@@ -23,7 +23,10 @@ import {
 import { createFakePortal } from '@/testing/fakePortal';
 import { holdTransitions, navigatorTree, stackRoutes } from '@/testing/render';
 
-jest.mock('account-client', () => ({ useAuth: () => ({ isLogined: false }) }));
+jest.mock('account-client', () => ({
+  ...jest.requireActual('account-client'),
+  useAuth: () => ({ isLogined: false }),
+}));
 
 const button = (name: string) => screen.getByRole('button', { name });
 const topRoute = () => stackRoutes().at(-1);

@@ -2,10 +2,10 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { palette } from '@/config/theme';
 
-/** A head and shoulders in a circle, 24×24: the reader without a picture. */
-export function ProfileIcon() {
+/** A head and shoulders in a circle, 24×24 unless told: the reader without a picture. */
+export function ProfileIcon({ size = 24 }: { size?: number }) {
   return (
-    <Svg width={24} height={24} viewBox="0 0 24 24" fill="none">
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Circle cx={12} cy={12} r={11} stroke={palette.black} strokeWidth={1.5} />
       <Circle cx={12} cy={9.5} r={3.5} stroke={palette.black} strokeWidth={1.5} />
       <Path

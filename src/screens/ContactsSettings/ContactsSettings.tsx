@@ -1,22 +1,70 @@
-import type { StackScreenProps } from '@react-navigation/stack';
-import { StyleSheet } from 'react-native';
+import { EmailScreen, PhoneScreen, type PhoneConfirmation } from 'account-client';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { palette } from '@/config/theme';
-import { Header } from '@/components/frame/Header';
-import type { RootStackParamList } from '@/navigation/routes';
-import { ScreenPlaceholder } from '@/screens/ScreenPlaceholder';
+import { useTheme } from '@/config/ThemeProvider';
 
-/** Placeholder until the screen is built. */
-export function ContactsSettings({
-  route,
-}: StackScreenProps<RootStackParamList, 'ContactsSettings'>) {
+import { Header } from '@/components/frame/Header';
+import { navigate } from '@/navigation/navigation';
+
+type Tab = 'email' | 'phone';
+
+// The record is the confirmation route's parameters, passed on as it came.
+const openConfirmation = (confirmation: PhoneConfirmation) =>
+  navigate('PhoneConfirmation', confirmation);
+
+/** The account's e-mail and phone, one tab each; the screen opens on the e-mail every time. */
+export function ContactsSettings() {
+  const { palette, font } = useTheme();
+  const [tab, setTab] = useState<Tab>('email');
+
+  const tabButton = (name: Tab, label: string) => {
+    const selected = tab === name;
+    return (
+      <Pressable
+        accessibilityRole="tab"
+        accessibilityLabel={label}
+        accessibilityState={{ selected }}
+        onPress={() => setTab(name)}
+        style={[
+          styles.tab,
+          { backgroundColor: selected ? palette.white : palette.light },
+          name === 'email' && styles.divider,
+        ]}
+      >
+        <Text style={[styles.tabText, { color: palette.black, fontFamily: font.medium }]}>
+          {label}
+        </Text>
+      </Pressable>
+    );
+  };
+
   return (
-    <SafeAreaView style={styles.page}>
+    <SafeAreaView style={[styles.page, { backgroundColor: palette.light }]}>
       <Header withArrow />
-      <ScreenPlaceholder title="ContactsSettings" params={route.params} />
+      <View testID="contacts-settings" style={styles.page}>
+        <View accessibilityRole="tablist" style={styles.tabs}>
+          {tabButton('email', 'Email')}
+          {tabButton('phone', 'Телефон')}
+        </View>
+        {tab === 'email' ? (
+          <EmailScreen editMode />
+        ) : (
+          <View style={styles.phone}>
+            <PhoneScreen editMode onPhoneConfirm={openConfirmation} />
+          </View>
+        )}
+      </View>
     </SafeAreaView>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: palette.light } });
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  tabs: { flexDirection: 'row', height: 40 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  divider: { borderRightWidth: 1, borderRightColor: '#e9e9e9' },
+  tabText: { fontSize: 15 },
+  phone: { flex: 1, paddingHorizontal: 16 },
+});

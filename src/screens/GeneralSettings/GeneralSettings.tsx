@@ -1,18 +1,15 @@
-import type { StackScreenProps } from '@react-navigation/stack';
+import { GeneralSettingsScreen } from 'account-client';
 
 import { Header } from '@/components/frame/Header';
 import { PageWrapper } from '@/components/frame/PageWrapper';
-import type { RootStackParamList } from '@/navigation/routes';
-import { ScreenPlaceholder } from '@/screens/ScreenPlaceholder';
+import { goBack } from '@/navigation/navigation';
 
-/** Placeholder until the screen is built. */
-export function GeneralSettings({
-  route,
-}: StackScreenProps<RootStackParamList, 'GeneralSettings'>) {
+/** The account's name, birth date and sex, drawn by the account client. */
+export function GeneralSettings() {
   return (
     <PageWrapper>
       <Header withArrow />
-      <ScreenPlaceholder title="GeneralSettings" params={route.params} />
+      <GeneralSettingsScreen onPressCancel={goBack} />
     </PageWrapper>
   );
 }

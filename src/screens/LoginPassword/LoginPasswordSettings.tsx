@@ -1,18 +1,15 @@
-import type { StackScreenProps } from '@react-navigation/stack';
+import { LoginPasswordScreen } from 'account-client';
 
 import { Header } from '@/components/frame/Header';
 import { PageWrapper } from '@/components/frame/PageWrapper';
-import type { RootStackParamList } from '@/navigation/routes';
-import { ScreenPlaceholder } from '@/screens/ScreenPlaceholder';
+import { goBack } from '@/navigation/navigation';
 
-/** Placeholder until the screen is built. */
-export function LoginPasswordSettings({
-  route,
-}: StackScreenProps<RootStackParamList, 'LoginPassword'>) {
+/** The account's login and password, drawn by the account client. */
+export function LoginPasswordSettings() {
   return (
     <PageWrapper>
       <Header withArrow />
-      <ScreenPlaceholder title="LoginPasswordSettings" params={route.params} />
+      <LoginPasswordScreen onPressCancel={goBack} />
     </PageWrapper>
   );
 }

@@ -1,18 +1,22 @@
 import type { StackScreenProps } from '@react-navigation/stack';
+import { PhoneConfirmationScreen } from 'account-client';
 
 import { Header } from '@/components/frame/Header';
 import { PageWrapper } from '@/components/frame/PageWrapper';
+import { navigate } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
-import { ScreenPlaceholder } from '@/screens/ScreenPlaceholder';
 
-/** Placeholder until the screen is built. */
-export function PhoneConfirmation({
-  route,
-}: StackScreenProps<RootStackParamList, 'PhoneConfirmation'>) {
+const openRules = () => navigate('Pages', { path: 'rules' });
+
+type Props = StackScreenProps<RootStackParamList, 'PhoneConfirmation'>;
+
+/** The phone number's confirmation code, drawn by the account client; step 1 unless told. */
+export function PhoneConfirmation({ route }: Props) {
+  const { step, phone } = route.params ?? {};
   return (
     <PageWrapper>
       <Header withArrow />
-      <ScreenPlaceholder title="PhoneConfirmation" params={route.params} />
+      <PhoneConfirmationScreen step={step || 1} phone={phone} onPressRules={openRules} />
     </PageWrapper>
   );
 }

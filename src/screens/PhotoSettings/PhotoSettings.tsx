@@ -1,16 +1,17 @@
-import type { StackScreenProps } from '@react-navigation/stack';
+import { PhotoScreen } from 'account-client';
 
 import { Header } from '@/components/frame/Header';
 import { PageWrapper } from '@/components/frame/PageWrapper';
-import type { RootStackParamList } from '@/navigation/routes';
-import { ScreenPlaceholder } from '@/screens/ScreenPlaceholder';
+import { navigate } from '@/navigation/navigation';
 
-/** Placeholder until the screen is built. */
-export function PhotoSettings({ route }: StackScreenProps<RootStackParamList, 'PhotoSettings'>) {
+const openRules = () => navigate('Pages', { path: 'rules' });
+
+/** The account's picture, drawn by the account client. */
+export function PhotoSettings() {
   return (
     <PageWrapper>
       <Header withArrow />
-      <ScreenPlaceholder title="PhotoSettings" params={route.params} />
+      <PhotoScreen onPressRules={openRules} />
     </PageWrapper>
   );
 }

@@ -1,16 +1,137 @@
-import type { StackScreenProps } from '@react-navigation/stack';
+import { useAuth } from 'account-client';
+import { Image } from 'expo-image';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useTheme } from '@/config/ThemeProvider';
+
+import { DeleteAccountButton } from '@/components/account/DeleteAccountButton';
 import { Header } from '@/components/frame/Header';
 import { PageWrapper } from '@/components/frame/PageWrapper';
-import type { RootStackParamList } from '@/navigation/routes';
-import { ScreenPlaceholder } from '@/screens/ScreenPlaceholder';
+import { ProfileIcon } from '@/components/icons/ProfileIcon';
+import { avatarUrl } from '@/data/pictures';
+import { navigate } from '@/navigation/navigation';
 
-/** Placeholder until the screen is built. */
-export function SettingsPage({ route }: StackScreenProps<RootStackParamList, 'Settings'>) {
+const AVATAR_SIZE = 70;
+
+type Row = { title: string; subtitle?: string; open: () => void };
+
+export const SETTINGS_ROWS: readonly Row[] = [
+  {
+    title: 'Основные',
+    subtitle: 'Имя, Дата рожения, Пол',
+    open: () => navigate('GeneralSettings'),
+  },
+  {
+    title: 'Контакты',
+    subtitle: 'Электронная почта, Номер телефона',
+    open: () => navigate('ContactsSettings'),
+  },
+  {
+    title: 'Псевдоним / Пароль',
+    subtitle: 'Поменять псевдоним / пароль',
+    open: () => navigate('LoginPassword'),
+  },
+  {
+    title: 'Фотография',
+    subtitle: 'Добавить / Изменить фотографию',
+    open: () => navigate('PhotoSettings'),
+  },
+  {
+    title: 'Социальные сети',
+    subtitle: 'Facebook, Google, Yandex, Mail.ru',
+    open: () => navigate('SocialSettings'),
+  },
+  { title: 'Правила', open: () => navigate('Pages', { path: 'rules' }) },
+];
+
+const goHome = () => navigate('Home');
+
+/** The signed-in account and the way to its settings; blank while nobody is signed in. */
+export function SettingsPage() {
+  const { palette, font } = useTheme();
+  const { currentUser, logOut } = useAuth();
+  if (!currentUser) return null;
+
+  const avatar = avatarUrl(currentUser.avatar);
+  // Home only once the account client has signed the reader out; meanwhile the page blanks.
+  const handleLogOut = () =>
+    void logOut({ callback: goHome }).catch((error: unknown) =>
+      console.warn('Sign-out failed >', error),
+    );
+
   return (
     <PageWrapper>
       <Header withArrow />
-      <ScreenPlaceholder title="SettingsPage" params={route.params} />
+      <ScrollView testID="settings-page" contentContainerStyle={styles.content}>
+        <View style={styles.account}>
+          {avatar ? (
+            <Image
+              accessibilityLabel="Фото профиля"
+              source={{ uri: avatar }}
+              contentFit="cover"
+              style={styles.avatar}
+            />
+          ) : (
+            <ProfileIcon size={AVATAR_SIZE} />
+          )}
+          <Text style={[styles.login, { color: palette.black, fontFamily: font.medium }]}>
+            {currentUser.login}
+          </Text>
+          <Text style={[styles.email, { color: palette.mediumGray, fontFamily: font.regular }]}>
+            {currentUser.email}
+          </Text>
+        </View>
+        {SETTINGS_ROWS.map(({ title, subtitle, open }, index) => (
+          <Pressable
+            key={title}
+            accessibilityRole="button"
+            accessibilityLabel={title}
+            accessibilityHint={subtitle}
+            onPress={open}
+            style={[styles.row, styles.divider, index === 0 && styles.firstRow]}
+          >
+            <Text style={[styles.title, { color: palette.black, fontFamily: font.medium }]}>
+              {title}
+            </Text>
+            {subtitle ? (
+              <Text style={[styles.subtitle, { fontFamily: font.regular }]}>{subtitle}</Text>
+            ) : null}
+          </Pressable>
+        ))}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Выйти"
+          onPress={handleLogOut}
+          style={[styles.logOut, { backgroundColor: palette.orange }]}
+        >
+          <Text style={[styles.logOutText, { color: palette.white, fontFamily: font.medium }]}>
+            Выйти
+          </Text>
+        </Pressable>
+        <DeleteAccountButton />
+      </ScrollView>
     </PageWrapper>
   );
 }
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingBottom: 32 },
+  account: { alignItems: 'center', paddingVertical: 24, gap: 6 },
+  avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
+  login: { fontSize: 18, marginTop: 6 },
+  email: { fontSize: 14 },
+  row: { paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth },
+  firstRow: { borderTopWidth: StyleSheet.hairlineWidth },
+  title: { fontSize: 16 },
+  // A grey dark enough to read at this size on white.
+  subtitle: { fontSize: 13, marginTop: 4, color: '#666666' },
+  divider: { borderColor: '#e9e9e9' },
+  logOut: {
+    height: 46,
+    borderRadius: 6,
+    marginTop: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logOutText: { fontSize: 16 },
+});

@@ -1,19 +1,21 @@
 import type { StackScreenProps } from '@react-navigation/stack';
+import { PageScreen } from 'account-client';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { PROJECT_ID } from '@/config/config';
+
 import { Header } from '@/components/frame/Header';
 import type { RootStackParamList } from '@/navigation/routes';
-import { ScreenPlaceholder } from '@/screens/ScreenPlaceholder';
 
-/** Placeholder until the screen is built. */
-export function SettingsPageScreen({
-  route,
-}: StackScreenProps<RootStackParamList, 'SettingsPageScreen'>) {
+type Props = StackScreenProps<RootStackParamList, 'SettingsPageScreen'>;
+
+/** One of the portal's information pages that the drawer links to, drawn by the account client. */
+export function SettingsPageScreen({ route }: Props) {
   return (
     <SafeAreaView style={styles.page}>
       <Header withArrow />
-      <ScreenPlaceholder title="SettingsPageScreen" params={route.params} />
+      <PageScreen path={route.params?.path ?? ''} projectId={PROJECT_ID} lang="ru" />
     </SafeAreaView>
   );
 }

@@ -1,16 +1,14 @@
-import type { StackScreenProps } from '@react-navigation/stack';
+import { SocialNetworksScreen } from 'account-client';
 
 import { Header } from '@/components/frame/Header';
 import { PageWrapper } from '@/components/frame/PageWrapper';
-import type { RootStackParamList } from '@/navigation/routes';
-import { ScreenPlaceholder } from '@/screens/ScreenPlaceholder';
 
-/** Placeholder until the screen is built. */
-export function SocialSettings({ route }: StackScreenProps<RootStackParamList, 'SocialSettings'>) {
+/** The social accounts linked to the account, drawn by the account client. */
+export function SocialSettings() {
   return (
     <PageWrapper>
       <Header withArrow />
-      <ScreenPlaceholder title="SocialSettings" params={route.params} />
+      <SocialNetworksScreen />
     </PageWrapper>
   );
 }

@@ -1,0 +1,4 @@
+/** The account-deletion entry of the settings page; drawn by the deletion flow. */
+export function DeleteAccountButton() {
+  return null;
+}
