@@ -38,3 +38,15 @@ export async function portalQuery<T = Record<string, unknown>>(
   if (body.errors) throw new Error(JSON.stringify(body.errors));
   return body.data as T;
 }
+
+/** The confirmation code devportal last sent for a user's new phone number. */
+export const phoneCode = async (request: APIRequestContext, login: string) =>
+  (await control(request, 'phone-code', { login })) as { phone: string; code: string };
+
+/** Registers a fresh account, so that a test's settings changes stay its own. */
+export async function registerAccount(request: APIRequestContext, login: string, password: string) {
+  const answer = await request.post(`${PORTAL_URL}/api/auth/register`, {
+    data: { login, email: `${login}@example.com`, password, project_id: PROJECT_ID },
+  });
+  if (!answer.ok()) throw new Error(`devportal register: HTTP ${answer.status()}`);
+}

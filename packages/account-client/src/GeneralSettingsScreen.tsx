@@ -150,8 +150,8 @@ function GeneralForm({
         }}
         error={errors.birthDate}
         busy={busy}
+        // No autofill: what a browser fills in would not be in the day.month.year form.
         keyboardType="numbers-and-punctuation"
-        autoComplete="birthdate-full"
       />
       <ChoiceGroup label={GENERAL_TEXTS.sex} error={errors.sex}>
         {(

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { Field, FormMessage, FormPage, Note, SubmitButton, TextLink, useSubmit } from './form';
 import { PHONE_TEXTS, normalPhone } from './phone';
@@ -13,6 +13,8 @@ export type PhoneConfirmationScreenProps = {
 };
 
 const CODE_FORM = /^\d{6}$/;
+// Android reads the code from the SMS under its own name; iOS and browsers under the standard one.
+const ONE_TIME_CODE = Platform.OS === 'android' ? 'sms-otp' : 'one-time-code';
 
 /** The phone number's confirmation by a code, in two steps. */
 export function PhoneConfirmationScreen({
@@ -114,7 +116,7 @@ export function PhoneConfirmationScreen({
             error={errors.code}
             busy={busy}
             keyboardType="number-pad"
-            autoComplete="sms-otp"
+            autoComplete={ONE_TIME_CODE}
             onSubmitEditing={handleConfirm}
           />
           <FormMessage error={errors.form} done={done} />

@@ -268,6 +268,7 @@ export function Choice({
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked: selected, disabled: busy }}
+      aria-checked={selected}
       disabled={busy}
       onPress={onPress}
       style={styles.choice}

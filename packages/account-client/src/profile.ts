@@ -112,7 +112,19 @@ async function call(
   }
   if (!response.ok) throw refusal(response.status, answer);
   if (answer.user && typeof answer.user === 'object') await applyUserUpdate(token, answer.user);
+  if (answer.profile && typeof answer.profile === 'object' && serviceAccess().token === token) {
+    const profile = profileOf(answer);
+    profileListeners.forEach((listener) => listener(profile));
+  }
   return answer;
+}
+
+const profileListeners = new Set<(profile: AccountProfile) => void>();
+
+/** Every newer copy of the settings, so a screen left open (the phone tab) shows a saved change. */
+export function onProfileChange(listener: (profile: AccountProfile) => void): () => void {
+  profileListeners.add(listener);
+  return () => profileListeners.delete(listener);
 }
 
 const SEXES: readonly Sex[] = ['male', 'female'];

@@ -6,6 +6,7 @@ import { EmailScreen } from './EmailScreen';
 import { birthDateToIso, GeneralSettingsScreen } from './GeneralSettingsScreen';
 import { LoginPasswordScreen } from './LoginPasswordScreen';
 import { PhoneConfirmationScreen } from './PhoneConfirmationScreen';
+import { PhoneScreen } from './PhoneScreen';
 import { PhotoScreen } from './PhotoScreen';
 import { pickPicture } from './picker';
 import * as session from './session';
@@ -333,4 +334,20 @@ it('shows a profile that could not be read, and reads it again on request', asyn
   await waitFor(() =>
     expect(screen.getByRole('button', { name: 'Привязать Yandex' })).toBeOnTheScreen(),
   );
+});
+
+it('a phone confirmed on its own screen shows on the phone screen left open below it', async () => {
+  handlers['/api/profile/phone/confirm'] = (body) =>
+    reply(200, { user, profile: { ...profile, phone: body.phone } });
+  await draw(
+    <>
+      <PhoneScreen editMode />
+      <PhoneConfirmationScreen step={2} phone="+37369123456" />
+    </>,
+  );
+  expect(await screen.findByText('Не указан')).toBeOnTheScreen();
+  await type('Код из SMS', '123456');
+  await press('Подтвердить');
+  expect(await screen.findByText('+37369123456')).toBeOnTheScreen();
+  expect(screen.queryByText('Не указан')).not.toBeOnTheScreen();
 });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { useMounted } from './form';
-import { fetchProfile, type AccountProfile } from './profile';
+import { fetchProfile, onProfileChange, type AccountProfile } from './profile';
 
 /** The account's settings beyond the session's user, read when a screen opens. */
 export function useProfile() {
@@ -21,6 +21,7 @@ export function useProfile() {
   }, [mounted]);
 
   useEffect(read, [read]);
+  useEffect(() => onProfileChange(setProfile), []);
 
   const reload = () => {
     setError(undefined);

@@ -26,6 +26,7 @@ export function ContactsSettings() {
         accessibilityRole="tab"
         accessibilityLabel={label}
         accessibilityState={{ selected }}
+        aria-selected={selected}
         onPress={() => setTab(name)}
         style={[
           styles.tab,

@@ -127,7 +127,8 @@ describe('SettingsPage', () => {
     async (title, subtitle, route) => {
       await signInAs();
       const page = await openSettings();
-      const row = within(page).getByRole('button', { name: title });
+      // Named by its whole text, title first.
+      const row = within(page).getByRole('button', { name: new RegExp(`^${title}`) });
       expect(row).toHaveTextContent(subtitle ? `${title}${subtitle}` : title, { exact: true });
       await fireEvent.press(row);
       expect(stackRoutes().at(-1)).toEqual(route);
@@ -152,7 +153,7 @@ describe('a new login saved in the settings', () => {
   it('shows in the drawer and on the settings page without a restart', async () => {
     await signInAs();
     await openSettings();
-    await fireEvent.press(screen.getByRole('button', { name: 'Псевдоним / Пароль' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Псевдоним \/ Пароль/ }));
     await fireEvent.changeText(await screen.findByLabelText('Псевдоним'), 'reader.new');
     await fireEvent.changeText(screen.getByLabelText('Текущий пароль'), 'old-secret');
     await fireEvent.press(screen.getByRole('button', { name: 'Сохранить' }));

@@ -85,8 +85,6 @@ export function SettingsPage() {
           <Pressable
             key={title}
             accessibilityRole="button"
-            accessibilityLabel={title}
-            accessibilityHint={subtitle}
             onPress={open}
             style={[styles.row, styles.divider, index === 0 && styles.firstRow]}
           >
