@@ -100,8 +100,15 @@ test('the contacts, phone confirmation, login, photo and social screens pass axe
   await expectAccessible(page, 'login and password');
 
   await page.goto('/settings/photo');
-  await expect(button(page, 'Выбрать фотографию')).toBeVisible();
+  await expect(page.getByText('Фотография не добавлена')).toBeVisible();
   await expectAccessible(page, 'photo');
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, 'Выбрать фотографию').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from('not checked') });
+  await expect(page.getByRole('alert')).toHaveText('Фотография сохранена');
+  await expect(page.getByRole('img', { name: 'Ваша фотография' })).toBeVisible();
 
   await page.goto('/settings/social');
   await button(page, 'Привязать Google').click();

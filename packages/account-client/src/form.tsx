@@ -317,7 +317,7 @@ const styles = StyleSheet.create({
   cancel: { backgroundColor: '#fff', borderWidth: 1, borderColor: '#D8D8D8' },
   busy: { opacity: 0.7 },
   buttonText: { color: INK, fontSize: 16 },
-  note: { fontSize: 13, lineHeight: 20, color: MUTED },
+  note: { fontSize: 13, lineHeight: 20, color: MUTED, marginBottom: 8 },
   link: { textDecorationLine: 'underline' },
   choice: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
   radio: {
