@@ -1,0 +1,122 @@
+import { useEffect, useState } from 'react';
+import { Animated, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { dialogName } from '@/platform/focus';
+import { useTheme } from '@/config/ThemeProvider';
+
+export type UploadModalProps = {
+  visible: boolean;
+  /** The upload has finished: the file is attached. */
+  uploadStatus: boolean;
+  uploadError: boolean;
+  /** The progress line's share, 0 to 1, animated. */
+  interpolatedProgress: Animated.AnimatedInterpolation<number> | Animated.Value;
+  /** The progress in whole percents, for screen readers. */
+  percent: number;
+  cancelUpload: () => void;
+};
+
+const useNativeDriver = Platform.OS !== 'web';
+const ZOOM_MS = 300;
+const DIALOG_NAME = dialogName('Загрузка файла');
+
+/** Keeps a dialog drawn while it zooms out after `visible` turned false. */
+function useZoom(visible: boolean) {
+  const [scale] = useState(() => new Animated.Value(0));
+  const [drawn, setDrawn] = useState(visible);
+  if (visible && !drawn) setDrawn(true);
+  useEffect(() => {
+    const zoom = Animated.timing(scale, {
+      toValue: visible ? 1 : 0,
+      duration: ZOOM_MS,
+      useNativeDriver,
+    });
+    zoom.start(({ finished }) => {
+      if (finished && !visible) setDrawn(false);
+    });
+    return () => zoom.stop();
+  }, [visible, scale]);
+  return { scale, drawn };
+}
+
+/** The dialog over the form while a picture uploads: its state, a progress line and one button. */
+export function UploadModal({
+  visible,
+  uploadStatus,
+  uploadError,
+  interpolatedProgress,
+  percent,
+  cancelUpload,
+}: UploadModalProps) {
+  const { palette, font } = useTheme();
+  const { scale, drawn } = useZoom(visible);
+  const over = uploadStatus || uploadError;
+  const text = uploadError
+    ? 'Произошла ошибка...'
+    : uploadStatus
+      ? 'Файл загружен'
+      : 'Файл загружается...';
+  // While the upload runs, and after it failed, a tap beside the dialog does nothing.
+  const handleBackdrop = () => {
+    if (uploadStatus) cancelUpload();
+  };
+
+  return (
+    <Modal visible={drawn} transparent animationType="none" onRequestClose={cancelUpload}>
+      <View ref={DIALOG_NAME} style={styles.fill} testID="upload-modal">
+        <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity: scale }]}>
+          <Pressable
+            accessible={false}
+            testID="upload-backdrop"
+            onPress={handleBackdrop}
+            style={StyleSheet.absoluteFill}
+          />
+        </Animated.View>
+        <Animated.View
+          style={[styles.box, { backgroundColor: palette.white, transform: [{ scale }] }]}
+        >
+          <Text
+            accessibilityLiveRegion="polite"
+            style={[styles.text, { color: palette.black, fontFamily: font.medium }]}
+          >
+            {text}
+          </Text>
+          <View
+            accessible
+            accessibilityRole="progressbar"
+            accessibilityLabel="Загружено"
+            accessibilityValue={{ min: 0, max: 100, now: percent }}
+            style={[styles.line, { backgroundColor: palette.light }]}
+          >
+            <Animated.View
+              style={[
+                StyleSheet.absoluteFill,
+                { backgroundColor: palette.orange, transform: [{ scaleX: interpolatedProgress }] },
+              ]}
+            />
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={over ? 'Принять' : 'Отмена'}
+            onPress={cancelUpload}
+            style={styles.button}
+          >
+            <Text style={[styles.buttonText, { color: palette.orange, fontFamily: font.medium }]}>
+              {over ? 'Принять' : 'Отмена'}
+            </Text>
+          </Pressable>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  dim: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  box: { width: '80%', maxWidth: 360, borderRadius: 8, paddingTop: 24, alignItems: 'stretch' },
+  text: { fontSize: 16, textAlign: 'center', marginHorizontal: 16, marginBottom: 20 },
+  line: { height: 1, overflow: 'hidden' },
+  button: { minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontSize: 16 },
+});
