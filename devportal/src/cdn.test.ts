@@ -113,6 +113,41 @@ describe('upload', () => {
     });
   });
 
+  // Phones send the type their file name gives, in its case ("image/JPG"), so it is typed raw.
+  const rawUpload = (type: string, bytes: Uint8Array, name = 'photo.JPG') => {
+    const boundary = 'nuvel-boundary';
+    const head = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${name}"\r\nContent-Type: ${type}\r\n\r\n`;
+    const body = Buffer.concat([Buffer.from(head), bytes, Buffer.from(`\r\n--${boundary}--\r\n`)]);
+    return upload(`?template=${UPLOAD_TEMPLATE}`, undefined, {
+      body,
+      headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+    });
+  };
+  const PNG = new Uint8Array(renderPng('mine', 8, 8));
+  const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1]);
+  const TEXT = new Uint8Array(Buffer.from('just some words, not a picture'));
+
+  it.each([
+    ['image/JPG', JPEG, 200, /\.jpg$/],
+    ['image/jpg', JPEG, 200, /\.jpg$/],
+    ['image/IMG_0001', PNG, 200, /\.png$/],
+    ['text/plain', PNG, 415, null],
+    ['application/octet-stream', JPEG, 415, null],
+    ['image/png', TEXT, 415, null],
+  ])('a part typed %s answers %i', async (type, bytes, status, stored) => {
+    const response = await rawUpload(type, bytes);
+    expect(response.status).toBe(status);
+    const answer = await response.json();
+    if (stored) expect(answer.output_metadata.filename).toMatch(stored);
+    else expect(answer.error).toBe('not_a_picture');
+  });
+
+  it('never takes the sent file name for the stored one', async () => {
+    const response = await rawUpload('image/png', PNG, '../../../tmp/evil.png');
+    const { output_metadata } = await response.json();
+    expect(output_metadata.filename).toMatch(/^[0-9a-f-]{36}\.png$/);
+  });
+
   it('refuses a body over the size cap with 413', async () => {
     const form = new FormData();
     form.append('file', new Blob([new Uint8Array(128 * 1024)]), 'big.jpg');

@@ -1,4 +1,4 @@
-import { FIXED_NOW, PROJECT_ID, gql, portalPerFile } from './testing/harness';
+import { FIXED_NOW, PROJECT_ID, gql, portalPerFile, signIn } from './testing/harness';
 import {
   ARTICLE,
   ARTICLES_FEATURED_LIST,
@@ -419,18 +419,27 @@ describe('topics, pages, rates, suggestions and tips', () => {
   });
 
   it('takes a tip and refuses an empty one', async () => {
-    const ok = await gql(portal.url, SUGGEST_NEWS, {
-      contacts: '+373 600 00 000',
-      description: 'На Ботанике открыли новый парк',
-      project_id: PROJECT_ID,
-      media_input: [{ name: 'park.jpg', file: 'abc.jpg' }],
-    });
+    const token = await signIn(portal.url, 'reader');
+    const ok = await gql(
+      portal.url,
+      SUGGEST_NEWS,
+      {
+        contacts: '+373 600 00 000',
+        description: 'На Ботанике открыли новый парк',
+        project_id: PROJECT_ID,
+        media_input: [{ name: 'park.jpg', file: 'abc.jpg' }],
+      },
+      undefined,
+      token,
+    );
     expect(ok.data).toEqual({ addNews: true });
-    const empty = await gql(portal.url, SUGGEST_NEWS, {
-      contacts: ' ',
-      description: 'x',
-      project_id: PROJECT_ID,
-    });
+    const empty = await gql(
+      portal.url,
+      SUGGEST_NEWS,
+      { contacts: ' ', description: 'x', project_id: PROJECT_ID },
+      undefined,
+      token,
+    );
     expect(empty.errors?.[0].message).toMatch(/contacts/);
   });
 });

@@ -1,5 +1,6 @@
-import { PROJECT_ID, gql, signIn, portalPerFile } from './testing/harness';
-import { ARTICLES_LIST, GET_NEWS_COUNT, TOPICS } from './testing/operations';
+import { renderPng } from './images';
+import { PROJECT_ID, UPLOAD_TEMPLATE, gql, signIn, portalPerFile } from './testing/harness';
+import { ARTICLES_LIST, GET_NEWS_COUNT, SUGGEST_NEWS, TOPICS } from './testing/operations';
 
 const portal = portalPerFile({ test: true });
 const plain = portalPerFile({ test: false });
@@ -241,5 +242,62 @@ describe('malformed requests', () => {
     expect(response.status).toBe(404);
     expect(await response.json()).toEqual({ error: 'not_found' });
     expect((await newsListOn(portal.url)).status).toBe(200);
+  });
+});
+
+describe('tips and uploads', () => {
+  const tips = async () => (await control(portal.url, 'tips')).body;
+
+  it('records a tip as sent, with its sender, and only from a signed-in reader', async () => {
+    const tip = {
+      contacts: ' Иван, +373 600 ',
+      description: '\nОткрыли парк  ',
+      project_id: PROJECT_ID,
+      media_input: [
+        { name: 'one.jpg', file: 'm1.jpg' },
+        { name: 'two', file: 'm2.png' },
+      ],
+    };
+    for (const auth of ['', 'not-a-token']) {
+      const refused = await gql(portal.url, SUGGEST_NEWS, tip, undefined, auth);
+      expect(refused.errors?.[0].extensions?.code).toBe('UNAUTHENTICATED');
+    }
+    expect((await tips()).tips).toEqual([]);
+
+    const token = await signIn(portal.url, 'reader');
+    const ok = await gql(portal.url, SUGGEST_NEWS, tip, undefined, token);
+    expect(ok.data).toEqual({ addNews: true });
+    expect((await tips()).tips).toEqual([
+      {
+        login: 'reader',
+        contacts: tip.contacts,
+        description: tip.description,
+        media: tip.media_input,
+        received: expect.any(Number),
+      },
+    ]);
+  });
+
+  it('records each upload under its new name with the name and type it was sent with', async () => {
+    const form = new FormData();
+    form.append(
+      'file',
+      new Blob([new Uint8Array(renderPng('x', 4, 4))], { type: 'image/PNG' }),
+      '../../etc/Park.PNG',
+    );
+    const answer = await fetch(`${portal.url}/upload/nuvel_files/?template=${UPLOAD_TEMPLATE}`, {
+      method: 'POST',
+      body: form,
+    });
+    const { output_metadata } = await answer.json();
+    expect(output_metadata.filename).toMatch(/^[0-9a-f-]{36}\.png$/);
+    expect((await tips()).uploads).toEqual([
+      {
+        filename: output_metadata.filename,
+        size: expect.any(Number),
+        sentName: '../../etc/Park.PNG',
+        sentType: expect.stringMatching(/^image\/png$/i),
+      },
+    ]);
   });
 });

@@ -24,6 +24,8 @@ export interface PortalSettings {
 
 interface Context {
   mlt?: Map<string, number>;
+  /** The request as yoga got it; its `auth` header names the signed-in reader. */
+  request?: Request;
 }
 
 type Args = Record<string, unknown>;
@@ -154,15 +156,20 @@ export function createPortalYoga(
       },
     },
     Mutation: {
-      addNews: (_: unknown, args: Args) => {
+      addNews: (_: unknown, args: Args, context: Context) => {
         checkProject(args);
-        const contacts = String(args.contacts).trim();
-        const description = String(args.description).trim();
-        if (!contacts) throw bad('contacts must not be empty');
-        if (!description) throw bad('description must not be empty');
+        // Only a signed-in reader sends tips: the editors answer the account behind it.
+        const user = store.userForToken(context.request?.headers.get('auth'));
+        if (!user) throw bad('Sign in to send news', 'UNAUTHENTICATED');
+        const contacts = String(args.contacts);
+        const description = String(args.description);
+        if (!contacts.trim()) throw bad('contacts must not be empty');
+        if (!description.trim()) throw bad('description must not be empty');
         if (contacts.length > 1000 || description.length > 20000) throw bad('tip is too long');
         const media = Array.isArray(args.media_input) ? args.media_input : [];
+        // Kept as sent, spaces and all, for the tests to compare.
         store.tips.push({
+          login: user.login,
           contacts,
           description,
           media: media

@@ -122,3 +122,21 @@ export class ImageCache {
     return bytes;
   }
 }
+
+const HEIF_BRANDS = new Set(['heic', 'heix', 'hevc', 'heim', 'heis', 'mif1', 'msf1', 'heif']);
+
+/**
+ * The picture format the bytes begin with, as a file extension, or null when they are not a
+ * picture a phone's library holds (PNG, JPEG, GIF, WebP, HEIC/HEIF, BMP).
+ */
+export function pictureFormat(bytes: Uint8Array): string | null {
+  const ascii = (from: number, to: number) => String.fromCharCode(...bytes.subarray(from, to));
+  const starts = (...head: number[]) => head.every((b, i) => bytes[i] === b);
+  if (starts(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return 'png';
+  if (starts(0xff, 0xd8, 0xff)) return 'jpg';
+  if (ascii(0, 6) === 'GIF87a' || ascii(0, 6) === 'GIF89a') return 'gif';
+  if (ascii(0, 4) === 'RIFF' && ascii(8, 12) === 'WEBP') return 'webp';
+  if (ascii(4, 8) === 'ftyp' && HEIF_BRANDS.has(ascii(8, 12))) return 'heic';
+  if (ascii(0, 2) === 'BM' && bytes.length > 26) return 'bmp';
+  return null;
+}

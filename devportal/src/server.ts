@@ -17,7 +17,7 @@ import {
   sendJson,
   sendText,
 } from './http';
-import { ImageCache, renderLogoSvg, renderPng } from './images';
+import { ImageCache, pictureFormat, renderLogoSvg, renderPng } from './images';
 import { createProfileService } from './profile';
 import { PortalStore, type UserRecord } from './store';
 
@@ -458,10 +458,18 @@ export async function startDevportal(options: DevportalOptions = {}): Promise<De
     if (!(file instanceof Blob)) {
       return sendJson(res, 400, { error: 'missing_file', message: 'Field "file" is required' });
     }
-    const original = (file as Blob & { name?: string }).name ?? '';
-    const extension = /\.([A-Za-z0-9]{1,8})$/.exec(original)?.[1]?.toLowerCase();
-    const filename = `${randomUUID()}${extension ? `.${extension}` : ''}`;
-    store.uploads.push({ filename, size: file.size });
+    // Pictures only: the part must say so (in any case: phones send "image/JPG") and be one.
+    const format = pictureFormat(new Uint8Array(await file.arrayBuffer()));
+    if (!/^image\/[^\s/]+$/i.test(file.type) || !format) {
+      return sendJson(res, 415, { error: 'not_a_picture', message: 'Only pictures are taken' });
+    }
+    // The client's file name is recorded, never used: the stored name is ours.
+    const filename = `${randomUUID()}.${format}`;
+    const sentName = (file as Blob & { name?: string }).name ?? '';
+    // The parser lowers the part's type; the record keeps it as it came over the wire.
+    const head = body.subarray(0, Math.min(body.length, 4096)).toString('latin1');
+    const sentType = /\r\ncontent-type:[ \t]*([^\r\n]*)/i.exec(head)?.[1]?.trim() || file.type;
+    store.uploads.push({ filename, size: file.size, sentName, sentType });
     return sendJson(res, 200, { output_metadata: { filename, size: file.size } });
   }
 

@@ -69,10 +69,21 @@ export interface Notification {
 }
 
 export interface Tip {
+  /** The account that sent it. */
+  login: string;
   contacts: string;
   description: string;
   media: { name: string; file: string }[];
   received: number;
+}
+
+/** A picture the upload endpoint took: the name it gave it, and what the client sent. */
+export interface Upload {
+  filename: string;
+  size: number;
+  /** The part's file name and content type, as sent; never used as a path. */
+  sentName: string;
+  sentType: string;
 }
 
 export interface ListFilter {
@@ -91,7 +102,7 @@ export class PortalStore {
   seed!: Seed;
   articles: ArticleRecord[] = [];
   tips: Tip[] = [];
-  uploads: { filename: string; size: number }[] = [];
+  uploads: Upload[] = [];
   readonly sessions = new Map<string, Session>();
   /** The seed users and everyone who registered since the start; registrations outlive a reset. */
   readonly users: UserRecord[] = SEED_USERS.map((u) => ({ ...u }));

@@ -49,13 +49,15 @@ export async function gql<T = any>(
   query: string,
   variables: Record<string, unknown> = {},
   operationName?: string,
+  /** The signed-in reader's token, as the app sends it. */
+  auth = '',
 ): Promise<GraphqlAnswer<T>> {
   const response = await fetch(`${base}/graphql`, {
     method: 'POST',
     headers: {
       'content-type': 'application/json',
       accept: 'application/graphql-response+json, application/json',
-      auth: '',
+      auth,
     },
     body: JSON.stringify({ query, variables, operationName }),
   });
