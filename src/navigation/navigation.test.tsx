@@ -82,9 +82,10 @@ describe('moves through the real navigator', () => {
 
   it('replace swaps the top screen and goBack drops it', async () => {
     await renderNavigator();
-    await act(() => navigate('Login', { onSuccessRoute: 'Add' }));
-    await act(() => replace('Add'));
-    expect(stackRoutes().map((r) => r.name)).toEqual(['Home', 'Add']);
+    // A screen that needs no sign-in, so that nothing but these moves changes the stack.
+    await act(() => navigate('Login', { onSuccessRoute: 'Home' }));
+    await act(() => replace('Pages', { path: 'rules' }));
+    expect(stackRoutes().map((r) => r.name)).toEqual(['Home', 'Pages']);
 
     await act(() => goBack());
     expect(stackRoutes().map((r) => r.name)).toEqual(['Home']);

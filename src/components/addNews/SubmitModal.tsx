@@ -1,4 +1,4 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dialogName } from '@/platform/focus';
 import { useTheme } from '@/config/ThemeProvider';
@@ -39,7 +39,7 @@ export function SubmitModal({ visible, submitBack }: SubmitModalProps) {
             onPress={submitBack}
             style={styles.ok}
           >
-            <Text style={[styles.okText, { color: palette.orange, fontFamily: font.medium }]}>
+            <Text style={[styles.okText, { color: palette.orange, fontFamily: font.bold }]}>
               ОК
             </Text>
           </Pressable>
@@ -48,6 +48,8 @@ export function SubmitModal({ visible, submitBack }: SubmitModalProps) {
     </Modal>
   );
 }
+
+const BOLD_ON_WEB = Platform.OS === 'web' ? ({ fontWeight: '700' } as const) : {};
 
 const styles = StyleSheet.create({
   fill: {
@@ -61,5 +63,6 @@ const styles = StyleSheet.create({
   text: { fontSize: 16, textAlign: 'center', marginHorizontal: 16, marginBottom: 20 },
   separator: { height: 1 },
   ok: { minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  okText: { fontSize: 16 },
+  // Orange on white reads only as large text: 19 units, bold (said so to the browser too).
+  okText: { fontSize: 19, ...BOLD_ON_WEB },
 });

@@ -101,7 +101,7 @@ export function UploadModal({
             onPress={cancelUpload}
             style={styles.button}
           >
-            <Text style={[styles.buttonText, { color: palette.orange, fontFamily: font.medium }]}>
+            <Text style={[styles.buttonText, { color: palette.orange, fontFamily: font.bold }]}>
               {over ? 'Принять' : 'Отмена'}
             </Text>
           </Pressable>
@@ -111,6 +111,8 @@ export function UploadModal({
   );
 }
 
+const BOLD_ON_WEB = Platform.OS === 'web' ? ({ fontWeight: '700' } as const) : {};
+
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   dim: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
@@ -118,5 +120,6 @@ const styles = StyleSheet.create({
   text: { fontSize: 16, textAlign: 'center', marginHorizontal: 16, marginBottom: 20 },
   line: { height: 1, overflow: 'hidden' },
   button: { minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 16 },
+  // Orange on white reads only as large text: 19 units, bold (said so to the browser too).
+  buttonText: { fontSize: 19, ...BOLD_ON_WEB },
 });
