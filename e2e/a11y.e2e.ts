@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
-import { portalQuery, PROJECT_ID, resetPortal } from './portal';
+import { portalQuery, PROJECT_ID, resetPortal, setUnread } from './portal';
 
 type Item = { url: string; cparent: { url: { ru: string } }; album: { image: string }[] | null };
 
@@ -69,4 +69,17 @@ test('an article with a gallery and its viewer pass axe', async ({ page, request
   await expect(page.getByRole('dialog')).toBeVisible();
   await expect(page.getByTestId('gallery-viewer')).toBeVisible();
   await expectAccessible(page, 'viewer');
+});
+
+test('the add-news form passes axe', async ({ page, request }) => {
+  // Without the unread badge, whose count the menu button's label leaves out.
+  await setUnread(request, 'reader', 0);
+  await page.goto('/add-news');
+  await page.getByLabel('Логин или e-mail', { exact: true }).fill('reader');
+  await page
+    .getByLabel('Пароль', { exact: true })
+    .fill(process.env.DEVPORTAL_PASSWORD || 'nuvel-dev-password');
+  await page.getByRole('button', { name: 'Войти', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Сообщить новость' })).toBeVisible();
+  await expectAccessible(page, 'add-news');
 });
