@@ -118,6 +118,15 @@ test('a signed-out reader signs in, attaches two pictures, removes one and sends
   await expect(page).not.toHaveURL(/\/add-news/);
 });
 
+test('a reload keeps a signed-in reader on the form', async ({ page }) => {
+  await openFormSigningIn(page);
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Сообщить новость' })).toBeVisible();
+  await expect(button(page, 'Выбрать файл')).toBeVisible();
+  await expect(page).toHaveURL(/\/add-news$/);
+  await expect(button(page, 'Войти')).toHaveCount(0);
+});
+
 test('a refused upload says so and attaches nothing', async ({ page, request }) => {
   await openFormSigningIn(page);
   await injectFault(request, { target: '/upload/nuvel_files', kind: 'http500', times: 1 });

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { logOut } from 'account-client';
+import { configureAccountClient, logOut } from 'account-client';
 
 import '@/config/account';
 import { ACCOUNT_SERVICE_URL } from '@/config/config';
 import { navigate } from '@/navigation/navigation';
+import { secureStore } from '@/platform/secureStore';
 import { createFakePortal } from '@/testing/fakePortal';
 import { holdTransitions, renderNavigator, stackRoutes } from '@/testing/render';
 
@@ -65,5 +66,38 @@ describe('AddNewsScreen', () => {
 
     await act(() => logOut({ silent: true }));
     await waitFor(() => expect(names()).toEqual(['Home', 'Add', 'Login']));
+  });
+
+  it('waits for the saved session to be read before sending anyone away', async () => {
+    // A store that answers when the test says, holding a reader's saved session.
+    const saved: Record<string, string> = {
+      'account.token': 'tok-reader',
+      'account.cookie': 'sid=1',
+      'account.user': JSON.stringify({ id: '1', login: 'reader', firstName: 'Анна' }),
+    };
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    configureAccountClient({
+      serviceUrl: ACCOUNT_SERVICE_URL,
+      secureStore: {
+        ...secureStore,
+        getItem: async (key: string) => {
+          await answered;
+          return saved[key] ?? null;
+        },
+      },
+    });
+    try {
+      await renderNavigator(createFakePortal({}).client());
+      await act(() => navigate('Add'));
+      await screen.findByTestId('add-news');
+      expect(names()).toEqual(['Home', 'Add']);
+      await act(async () => answer());
+      await act(async () => undefined);
+      expect(names()).toEqual(['Home', 'Add']);
+      expect(screen.getByRole('button', { name: 'Выбрать файл' })).toBeOnTheScreen();
+    } finally {
+      configureAccountClient({ serviceUrl: ACCOUNT_SERVICE_URL, secureStore });
+    }
   });
 });
