@@ -54,6 +54,9 @@ async function attach(page: Page, file: string, outcome = 'Файл загруж
   await (await chooser).setFiles(resolve(FIXTURES, file));
   const dialog = page.getByRole('dialog', { name: 'Загрузка файла' });
   await expect(dialog.getByText(outcome, { exact: true })).toBeVisible();
+  // Zoomed in all the way: its button as wide as the box (80 % of the 390 px window).
+  const width = async () => (await dialog.getByRole('button').boundingBox())?.width ?? 0;
+  await expect.poll(width).toBeGreaterThan(300);
 }
 
 test('a signed-out reader signs in, attaches two pictures, removes one and sends the tip', async ({
