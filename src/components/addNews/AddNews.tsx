@@ -168,7 +168,12 @@ export function AddNews() {
         <Text style={[styles.note, { color: NOTE_COLOR, fontFamily: font.regular }]}>
           нажимая отправить вы соглашаетесь с
         </Text>
-        <Touchable accessibilityRole="link" onPress={openRules} style={styles.rules}>
+        <Touchable
+          accessibilityRole="link"
+          accessibilityLabel="условиями публикации"
+          onPress={openRules}
+          style={styles.rules}
+        >
           <Text style={[styles.note, { color: palette.blue, fontFamily: font.regular }]}>
             условиями публикации
           </Text>
