@@ -81,9 +81,9 @@ export interface Tip {
 export interface Upload {
   filename: string;
   size: number;
-  /** The part's file name and content type, as sent; never used as a path. */
-  sentName: string;
-  sentType: string;
+  /** The part's file name and content type, as sent, where kept; never used as a path. */
+  sentName?: string;
+  sentType?: string;
 }
 
 export interface ListFilter {
