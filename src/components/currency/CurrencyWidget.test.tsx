@@ -146,11 +146,22 @@ describe('CurrencyWidget', () => {
     ['a second point is refused', 'USD', ['1.2', '1.2.'], '1.2'],
     ['a cleared field holds 0', 'USD', [''], '0'],
     ['a digit after the 0 replaces it', 'USD', ['', '07'], '7'],
+    ['a comma is the decimal mark', 'USD', ['1,5'], '1.5'],
+    ['a second mark after a comma is refused', 'USD', ['1,5', '1,5.'], '1.5'],
   ])('%s', async (_case, code, typed, last) => {
     await renderWidget();
     await screen.findByText('Национальный банк');
     for (const text of typed) await fireEvent.changeText(field(code), text);
     expect(shown(code)).toBe(last);
+  });
+
+  it('converts an amount typed with a comma as the decimal number it is', async () => {
+    await renderWidget();
+    await screen.findByText('Национальный банк');
+    await fireEvent.changeText(field('USD'), '0,5');
+    // 0.5 × 17.5, not 5 × 17.5
+    expect(shown('MDL')).toBe('8.75');
+    expect(shown('EUR')).toBe('0.45');
   });
 
   it('typing into the MDL field makes it the source and keeps a trailing point', async () => {

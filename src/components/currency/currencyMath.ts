@@ -96,9 +96,11 @@ const INPUT_STRIPPED = /[A-Za-z"'!@#$%^&*();[\],+/\\=_\- ]/g;
 
 /**
  * The input rule: the amount text a field's new text `text` leaves, or null when the change is
- * refused (a second decimal point). A leading "0" goes unless it starts "0." or "00.".
+ * refused (a second decimal mark). A leading "0" goes unless it starts "0." or "00.".
  */
-export function cleanAmountInput(text: string): string | null {
+export function cleanAmountInput(typed: string): string | null {
+  // Decimal pads in Russian and Romanian locales type a comma: it is the same decimal mark.
+  const text = typed.replace(/,/g, '.');
   if (text.split('.').length > 2) return null;
   const dropFirst = text.startsWith('0') && !text.startsWith('0.') && !text.startsWith('00.');
   const cleaned = (dropFirst ? text.slice(1) : text).replace(INPUT_STRIPPED, '');
