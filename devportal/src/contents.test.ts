@@ -204,7 +204,7 @@ describe('contents', () => {
 });
 
 describe('contentsFeatured', () => {
-  it('gives the newest featured items, and trending items of the last day by views', async () => {
+  it('gives the newest featured items', async () => {
     const featured = await gql(portal.url, ARTICLES_FEATURED_LIST, {
       projectId: PROJECT_ID,
       url: '/',
@@ -213,7 +213,9 @@ describe('contentsFeatured', () => {
     const items = featured.data.contentsFeatured as Item[];
     expect(items).toHaveLength(7);
     expect(items.map(ts)).toEqual(items.map(ts).sort((a, b) => b - a));
+  });
 
+  it('gives by intervals one pick per six hours over the last days, unlike the most read', async () => {
     const trend = await gql(portal.url, ARTICLES_FEATURED_LIST, {
       projectId: PROJECT_ID,
       url: '/',
@@ -222,9 +224,25 @@ describe('contentsFeatured', () => {
     });
     const trending = trend.data.contentsFeatured as Item[];
     expect(trending).toHaveLength(20);
-    const views = trending.map((c) => c.counters!.view);
-    expect(views).toEqual([...views].sort((a, b) => b - a));
-    expect(trending.every((c) => ts(c) > NOW - 86400)).toBe(true);
+    // Newest interval first, never two items of one interval, reaching back beyond the day.
+    const intervals = trending.map((c) => Math.floor((NOW - ts(c)) / (6 * 3600)));
+    expect(intervals).toEqual([...intervals].sort((a, b) => a - b));
+    expect(new Set(intervals).size).toBe(20);
+    expect(trending.some((c) => ts(c) <= NOW - 86400)).toBe(true);
+
+    // The day's most read, as the "Читают" sheet asks for it.
+    const { contents: mostRead } = await list({
+      url: '/',
+      sort: 'counters.view:desc',
+      postedDateFrom: NOW - 86400,
+      postedDateTo: NOW,
+      take: 20,
+    });
+    expect(mostRead).toHaveLength(20);
+    const mostReadIds = new Set(mostRead.map((c) => c.id));
+    const shared = trending.filter((c) => mostReadIds.has(c.id)).length;
+    expect(shared).toBeLessThan(10);
+    expect(trending[0].id).not.toBe(mostRead[0].id);
   });
 
   it('gives business news when only the project is passed', async () => {

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { GraphQLError } from 'graphql';
 import { createSchema, createYoga, type YogaServerInstance } from 'graphql-yoga';
 
+import { picksByIntervals } from './featured';
 import { INFO_PAGES, OFFICIAL_RATES, ORGANIZATIONS } from './pages';
 import { renderPosted, type PostedArgs } from './posted';
 import { BASE_MARK, type ArticleRecord, type TopicRecord } from './seed';
@@ -113,13 +114,7 @@ export function createPortalYoga(
         checkProject(args);
         const take = pageSize(args.take, DEFAULT_FEATURED_TAKE);
         const section = store.list({ url: args.url as string | null });
-        if (args.by_intervals) {
-          const since = store.nowSeconds() - 86400;
-          return sortArticles(
-            section.filter((a) => a.ts > since),
-            'counters.view:desc',
-          ).slice(0, take);
-        }
+        if (args.by_intervals) return picksByIntervals(section, store.nowSeconds(), take);
         return section.filter((a) => a.featured).slice(0, take);
       },
       content: (_: unknown, args: Args, context: Context) => {
