@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { SOURCE_ICON_URL } from '@/config/config';
 import { ThemeProvider } from '@/config/ThemeProvider';
 
-import { Source, sourceName } from './Source';
+import { Source, sourceAddress, sourceName } from './Source';
 
 const draw = (parents: object[] | null) =>
   render(
@@ -22,6 +22,27 @@ describe('source name', () => {
     [null, ''],
   ])('name %p shows as %p', (title, shown) => {
     expect(sourceName(title)).toBe(shown);
+  });
+});
+
+describe('source address', () => {
+  it.each<[string | null, string | null]>([
+    ['https://point.md/', 'https://point.md/'],
+    ['HTTP://point.md/news?id=1', 'HTTP://point.md/news?id=1'],
+    ['point.md', 'https://point.md'],
+    ['  www.point.md/ru/  ', 'https://www.point.md/ru/'],
+    ['point.md:8080/news', 'https://point.md:8080/news'],
+    ['//point.md/news', 'https://point.md/news'],
+    ['javascript:alert(1)', null],
+    ['tel:+37322000000', null],
+    ['ftp://point.md/', null],
+    ['https://', null],
+    ['point', null],
+    ['/ru/novosti', null],
+    ['', null],
+    [null, null],
+  ])('%p opens as %p', (written, opened) => {
+    expect(sourceAddress(written)).toBe(opened);
   });
 });
 
@@ -47,6 +68,12 @@ describe('Source', () => {
     expect(openURL).toHaveBeenCalledWith('https://point.md/');
   });
 
+  it('opens an address written without a scheme over https', async () => {
+    await draw([{ ...source, description: { nu: 'point.md' } }]);
+    await fireEvent.press(screen.getByRole('link', { name: 'Источник: Point' }));
+    expect(openURL).toHaveBeenCalledWith('https://point.md');
+  });
+
   it('draws the placeholder square for a source without a logo', async () => {
     await draw([{ ...source, attachment: '' }]);
     expect(screen.getByTestId('source-logo-placeholder')).toBeOnTheScreen();
@@ -61,6 +88,8 @@ describe('Source', () => {
     await draw([{ ...source, description: { nu: address } }]);
     await fireEvent.press(screen.getByRole('link', { name: 'Источник: Point' }));
     expect(openURL).not.toHaveBeenCalled();
+    // A refused address is told in the log; an empty one is simply nothing to open.
+    expect(warn).toHaveBeenCalledTimes(address ? 1 : 0);
     warn.mockRestore();
   });
 

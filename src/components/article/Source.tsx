@@ -11,13 +11,27 @@ import type { Content, ContentParent } from '@/data/operations';
 export const sourceName = (title: string | null | undefined): string =>
   capitalizeText((title ?? '').split('.')[0]);
 
-// Only web addresses are opened: the portal's text must not start a script or another app.
-const isWebAddress = (address: string): boolean => /^https?:\/\//i.test(address);
+// A host name with at least one dot, maybe a port, then a path, query or nothing.
+const BARE_HOST = /^[a-z0-9-]+(\.[a-z0-9-]+)+(:\d+)?([/?#]|$)/i;
 
-async function handleOpenSource(address: string | null | undefined): Promise<void> {
-  if (!address) return;
-  if (!isWebAddress(address)) {
-    console.warn(`Source address is not a web address: ${address}`);
+/**
+ * The web address a source's site opens at, or null. Only web addresses are opened: the
+ * portal's text must not start a script or another app. Editors often write the bare host
+ * ("point.md"), which is a web address too and opens over https.
+ */
+export function sourceAddress(written: string | null | undefined): string | null {
+  const address = (written ?? '').trim();
+  if (/^https?:\/\/[^/]/i.test(address)) return address;
+  if (address.startsWith('//') && BARE_HOST.test(address.slice(2))) return `https:${address}`;
+  if (BARE_HOST.test(address)) return `https://${address}`;
+  return null;
+}
+
+async function handleOpenSource(written: string | null | undefined): Promise<void> {
+  if (!written) return;
+  const address = sourceAddress(written);
+  if (!address) {
+    console.warn(`Source address is not a web address: ${written}`);
     return;
   }
   try {
@@ -41,14 +55,22 @@ export function Source({ article }: { article: Pick<Content, 'parents'> }) {
         accessibilityRole="link"
         accessibilityLabel={`Источник: ${name}`}
         onPress={() => void handleOpenSource(source.description?.nu)}
+        style={styles.link}
       >
-        <Text style={[styles.name, { fontFamily: font.regular, color: palette.blue }]}>{name}</Text>
+        <Text
+          numberOfLines={1}
+          style={[styles.name, { fontFamily: font.regular, color: palette.blue }]}
+        >
+          {name}
+        </Text>
       </Touchable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // A long name gives way to what stands beside it, ending in an ellipsis.
+  row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  link: { flexShrink: 1 },
   name: { fontSize: 14 },
 });
