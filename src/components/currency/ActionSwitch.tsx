@@ -34,6 +34,7 @@ export function ActionSwitch({
             accessibilityLabel={label}
             accessibilityState={{ selected: current }}
             onPress={() => handleActionChange(action)}
+            hitSlop={SWITCH_HIT_SLOP}
             style={[
               styles.button,
               current
@@ -56,11 +57,14 @@ export function ActionSwitch({
   );
 }
 
+// The buttons are drawn 32 high; the slop makes them a finger's 44.
+const SWITCH_HIT_SLOP = { top: 6, bottom: 6 };
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 8, marginBottom: 12, minHeight: 0 },
   button: {
     flex: 1,
-    height: 32,
+    minHeight: 32,
     borderRadius: 4,
     borderWidth: 1,
     alignItems: 'center',

@@ -33,8 +33,16 @@ export function AmountRow({ code, value, active, rate, onChangeText }: AmountRow
           },
         ]}
       />
-      <Text style={[styles.code, { color: palette.black, fontFamily: font.medium }]}>{code}</Text>
-      <Text style={[styles.rate, { color: palette.mediumGray, fontFamily: font.regular }]}>
+      <Text
+        numberOfLines={1}
+        style={[styles.code, { color: palette.black, fontFamily: font.medium }]}
+      >
+        {code}
+      </Text>
+      <Text
+        numberOfLines={1}
+        style={[styles.rate, { color: palette.mediumGray, fontFamily: font.regular }]}
+      >
         {rate}
       </Text>
     </View>
@@ -43,9 +51,12 @@ export function AmountRow({ code, value, active, rate, onChangeText }: AmountRow
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  // The field gives way to the code and the rate: a browser's text field would otherwise keep
+  // its own width and push them past the panel's edge on narrow screens.
   field: {
     flex: 1,
-    height: 32,
+    minWidth: 0,
+    minHeight: 32,
     borderRadius: 4,
     borderWidth: 1,
     paddingHorizontal: 8,
@@ -53,6 +64,6 @@ const styles = StyleSheet.create({
     textAlign: 'right',
     fontSize: 14,
   },
-  code: { width: 48, marginLeft: 12, fontSize: 14 },
-  rate: { width: 64, textAlign: 'right', fontSize: 14 },
+  code: { minWidth: 36, marginLeft: 12, fontSize: 14, flexShrink: 0 },
+  rate: { minWidth: 56, marginLeft: 8, textAlign: 'right', fontSize: 14, flexShrink: 0 },
 });

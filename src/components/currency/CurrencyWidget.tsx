@@ -53,7 +53,9 @@ export function CurrencyWidget({ position, closeCurrency }: CurrencyWidgetProps)
 }
 
 const styles = StyleSheet.create({
-  overlay: { position: 'absolute', left: 0, zIndex: 100, elevation: 100 },
+  // Above the bottom bar (400): while the converter is open the bar is under its veil, and a tap
+  // on it closes the converter like any tap beside the panel.
+  overlay: { position: 'absolute', left: 0, zIndex: 500, elevation: 100 },
   panel: { padding: 24, zIndex: 300, elevation: 300 },
   veil: { backgroundColor: 'rgba(255,255,255,0.5)' },
 });

@@ -48,6 +48,7 @@ export function Picker({ rates, currentOrg, setCurrentOrg }: PickerProps) {
         accessibilityLabel={`Источник курсов: ${currentOrg.name ?? ''}`}
         accessibilityState={{ expanded: isOpen }}
         onPress={toggleModalVisibility}
+        hitSlop={FIELD_HIT_SLOP}
         style={[styles.field, { borderColor: palette.mediumGray }]}
       >
         <Text
@@ -90,11 +91,14 @@ export function Picker({ rates, currentOrg, setCurrentOrg }: PickerProps) {
   );
 }
 
+// The field is drawn 32 high; the slop makes it a finger's 44.
+const FIELD_HIT_SLOP = { top: 6, bottom: 6 };
+
 const styles = StyleSheet.create({
   picker: { zIndex: 200 },
   field: {
     width: '100%',
-    height: 32,
+    minHeight: 32,
     borderRadius: 4,
     borderWidth: 1,
     marginBottom: 10,
