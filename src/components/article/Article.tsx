@@ -72,7 +72,10 @@ export const Article = memo(function Article({ article, articleIndex }: ArticleP
     <View style={[styles.card, { backgroundColor: palette.white }]} testID="article-row">
       <View style={styles.meta}>
         <Source article={article} />
-        <Text style={[styles.date, { fontFamily: font.regular, color: palette.black }]}>
+        <Text
+          numberOfLines={1}
+          style={[styles.date, { fontFamily: font.regular, color: palette.black }]}
+        >
           {article.dates?.postedWithYear ?? ''}
         </Text>
         <View style={styles.eye}>
@@ -181,10 +184,11 @@ export const Article = memo(function Article({ article, articleIndex }: ArticleP
 
 const styles = StyleSheet.create({
   card: { padding: 16, marginBottom: 32 },
+  // One line: the source's name is what shortens when the date and the views need the room.
   meta: { flexDirection: 'row', alignItems: 'center' },
-  date: { fontSize: 14, marginLeft: 8 },
-  eye: { marginLeft: 8 },
-  views: { fontSize: 14, marginLeft: 5 },
+  date: { fontSize: 14, marginLeft: 8, flexShrink: 0 },
+  eye: { marginLeft: 8, flexShrink: 0 },
+  views: { fontSize: 14, marginLeft: 5, flexShrink: 0 },
   title: { fontSize: 30, lineHeight: 36, marginTop: 18 },
   lead: { fontSize: 18, lineHeight: 24, marginTop: 16 },
   // The box keeps the 600×315 proportion; the picture sits 24 below its top, and the box clips it.
@@ -210,6 +214,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginTop: 30,
   },
-  sourceLine: { flexDirection: 'row', alignItems: 'center' },
+  sourceLine: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginRight: 8 },
   sourceLabel: { marginRight: 8 },
 });
