@@ -1,8 +1,27 @@
-import { View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { MediumRectangleBannerProps } from './ads';
 
-/** Browsers get no ads: the banner's 300 × 250 box is kept empty so layouts match the phones. */
-export function MediumRectangleBanner(_props: MediumRectangleBannerProps) {
-  return <View testID="ad-banner-placeholder" style={{ width: 300, height: 250 }} />;
+/**
+ * Browsers get no ads. The banner's 300 × 250 place is kept so layouts match the phones, and
+ * drawn as a quiet, labelled box rather than an empty one that reads as a broken layout.
+ */
+export function MediumRectangleBanner({ placeholder }: MediumRectangleBannerProps) {
+  return (
+    <View
+      testID="ad-banner-placeholder"
+      style={[styles.box, { backgroundColor: placeholder?.backgroundColor }]}
+    >
+      <Text
+        style={[styles.label, { color: placeholder?.color, fontFamily: placeholder?.fontFamily }]}
+      >
+        Реклама
+      </Text>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  box: { width: 300, height: 250, alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: 12 },
+});

@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MediumRectangleBanner } from '@/platform/ads';
+import { useTheme } from '@/config/ThemeProvider';
 
 export type GoogleAdBannerProps = {
   /** The ad unit: `GOOGLE_AD_IN_FEED` or `GOOGLE_AD_IN_ARTICLE`. */
@@ -13,6 +14,7 @@ export type GoogleAdBannerProps = {
  * not request another ad; a failed load leaves the box empty and is not retried.
  */
 export const GoogleAdBanner = memo(function GoogleAdBanner({ banner }: GoogleAdBannerProps) {
+  const { palette, font } = useTheme();
   const handleFailedToLoad = useCallback(
     (error: Error) => console.error(`Ad banner ${banner} failed to load`, error),
     [banner],
@@ -20,7 +22,15 @@ export const GoogleAdBanner = memo(function GoogleAdBanner({ banner }: GoogleAdB
 
   return (
     <View style={styles.box}>
-      <MediumRectangleBanner unitId={banner} onFailedToLoad={handleFailedToLoad} />
+      <MediumRectangleBanner
+        unitId={banner}
+        onFailedToLoad={handleFailedToLoad}
+        placeholder={{
+          backgroundColor: palette.light,
+          color: palette.black,
+          fontFamily: font.regular,
+        }}
+      />
     </View>
   );
 });
