@@ -16,6 +16,12 @@ export function useEscapeKey(_active: boolean, _onEscape: () => void): void {}
 export function useFocusWhile(_ref: RefObject<unknown>, _active: boolean): void {}
 
 /**
+ * While `current`, the view under `ref` is where its screen takes the focus when a panel closes
+ * over a screen other than the one it opened on.
+ */
+export function useScreenFocusTarget(_ref: RefObject<unknown>, _current: boolean): void {}
+
+/**
  * A ref for a view inside a modal: names the dialog it opens for screen readers. Phones
  * announce a modal themselves.
  */

@@ -3,7 +3,7 @@
  */
 import { act, type ReactNode, useRef, useState } from 'react';
 
-import { useArrowFocus, useEscapeKey, useFocusWhile } from './focus.web';
+import { useArrowFocus, useEscapeKey, useFocusWhile, useScreenFocusTarget } from './focus.web';
 
 type Root = { render: (node: ReactNode) => void; unmount: () => void };
 // The browser's renderer, whose types this project does not carry.
@@ -33,6 +33,35 @@ function Page({ onEscape }: { onEscape?: () => void }) {
           <input aria-label="first" />
           <button>second</button>
           <button>third</button>
+        </div>
+      )}
+    </>
+  );
+}
+
+/** A screen's header that takes the focus when its screen came up under an open panel. */
+function ScreenHeader({ name, current }: { name: string; current: boolean }) {
+  const header = useRef<HTMLElement>(null);
+  useScreenFocusTarget(header, current);
+  return <header ref={header} aria-label={name} />;
+}
+
+/** Two screens and a panel on top, whose "pick" brings up the second screen, as the drawer does. */
+function Screens() {
+  const [open, setOpen] = useState(false);
+  const [screen, setScreen] = useState('home');
+  const panel = useRef<HTMLDivElement>(null);
+  useFocusWhile(panel, open);
+  useEscapeKey(open, () => setOpen(false));
+  return (
+    <>
+      <ScreenHeader name="home header" current={screen === 'home'} />
+      <button onClick={() => setOpen(true)}>opener</button>
+      {screen === 'category' && <ScreenHeader name="category header" current />}
+      {open && (
+        <div ref={panel}>
+          <button>stay</button>
+          <button onClick={() => setScreen('category')}>pick</button>
         </div>
       )}
     </>
@@ -111,5 +140,23 @@ describe('focus held by an open panel', () => {
     byText(from).focus();
     await press(key);
     expect(focused()).toBe(to);
+  });
+});
+
+describe('focus after a panel closes over another screen', () => {
+  // The header takes the focus without becoming a Tab stop.
+  it.each<[string, string[], string, string | null]>([
+    ['the same screen: back on the opener', [], 'opener', null],
+    ['a screen that came up meanwhile: on its header', ['pick'], 'category header', '-1'],
+  ])('%s', async (_case, presses, landing, tabindex) => {
+    act(() => root.render(<Screens />));
+    byText('opener').focus();
+    act(() => byText('opener').click());
+    expect(focused()).toBe('stay');
+    for (const name of presses) act(() => byText(name).click());
+    await press('Escape');
+    await act(async () => {});
+    expect(focused()).toBe(landing);
+    expect(document.activeElement?.getAttribute('tabindex')).toBe(tabindex);
   });
 });

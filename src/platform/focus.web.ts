@@ -41,18 +41,47 @@ const reachable = (element: Element | null): element is HTMLElement =>
   !element.closest('[inert]') &&
   element.getClientRects().length > 0;
 
+/** Where the current screen takes the keyboard's focus on arrival (its header). */
+let screenTarget: HTMLElement | null = null;
+
+/**
+ * While `current`, the view under `ref` is where its screen takes the focus when a panel that
+ * held the focus closes over a screen other than the one it opened on (a category picked in
+ * the drawer, an article opened from a sheet): the opener is then on a screen left behind.
+ */
+export function useScreenFocusTarget(ref: RefObject<unknown>, current: boolean): void {
+  useEffect(() => {
+    const element = elementOf(ref);
+    if (!current || !element) return;
+    screenTarget = element;
+    return () => {
+      if (screenTarget === element) screenTarget = null;
+    };
+  }, [ref, current]);
+}
+
+/** Focuses a view that Tab does not stop at, without making it a stop. */
+function focusView(element: HTMLElement): void {
+  if (!element.matches(FOCUSABLE) && !element.hasAttribute('tabindex')) {
+    element.setAttribute('tabindex', '-1');
+  }
+  element.focus({ preventScroll: true });
+}
+
 /** The elements under `root` that Tab stops at, in order. */
 const stops = (root: HTMLElement): HTMLElement[] =>
   Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(reachable);
 
 /**
  * While `active`, the keyboard's focus is inside the view under `ref` and Tab goes round within
- * it; when it ends, focus goes back to where it was before (if that is still on the screen).
+ * it; when it ends, focus goes back to where it was before (if that is still on the screen), or,
+ * when another screen came up meanwhile, to that screen's focus target.
  */
 export function useFocusWhile(ref: RefObject<unknown>, active: boolean): void {
   useEffect(() => {
     if (!active) return;
     const opener = document.activeElement;
+    const openedOn = screenTarget;
     const element = elementOf(ref);
     if (element && !element.contains(document.activeElement)) {
       (stops(element)[0] ?? element).focus({ preventScroll: true });
@@ -77,7 +106,9 @@ export function useFocusWhile(ref: RefObject<unknown>, active: boolean): void {
       document.removeEventListener('keydown', onKey);
       // After every effect of this change: what lay behind may only now be given back.
       queueMicrotask(() => {
-        if (reachable(opener)) opener.focus({ preventScroll: true });
+        const arrived = screenTarget !== openedOn ? screenTarget : null;
+        if (arrived && reachable(arrived)) focusView(arrived);
+        else if (reachable(opener)) opener.focus({ preventScroll: true });
       });
     };
   }, [ref, active]);

@@ -1,6 +1,8 @@
-import { useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useScreenFocusTarget } from '@/platform/focus';
 import { useTheme } from '@/config/ThemeProvider';
 import { articleShare } from '@/components/common/articleShare';
 import { CurrencyWidget } from '@/components/currency/CurrencyWidget';
@@ -30,6 +32,22 @@ export type HeaderProps = {
   shareUrl?: string;
 };
 
+/** Whether the screen drawing this is the navigator's current one; true outside a navigator. */
+function useIsCurrentScreen(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [current, setCurrent] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return;
+    const offFocus = navigation.addListener('focus', () => setCurrent(true));
+    const offBlur = navigation.addListener('blur', () => setCurrent(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return current;
+}
+
 const handleGoBack = () => goBack();
 const handleGoHome = () => navigate('Home');
 
@@ -40,6 +58,9 @@ export function Header({ withArrow = false, withShare = false, shareUrl = '' }: 
   const { height: windowHeight } = useWindowDimensions();
   const [isCurrencyOpen, setCurrencyOpen] = useState(false);
   const [currencyOffset] = useState(() => new Animated.Value(-windowHeight));
+  // A screen that came up while the drawer or a sheet held the focus takes it here.
+  const bar = useRef<View>(null);
+  useScreenFocusTarget(bar, useIsCurrentScreen());
 
   const openCurrency = () => {
     // The widget is built afresh on every opening, so it always slides in from above the screen
@@ -64,7 +85,11 @@ export function Header({ withArrow = false, withShare = false, shareUrl = '' }: 
 
   return (
     <>
-      <View {...landmark('banner')} style={[styles.bar, { backgroundColor: palette.light }]}>
+      <View
+        ref={bar}
+        {...landmark('banner')}
+        style={[styles.bar, { backgroundColor: palette.light }]}
+      >
         {withArrow ? (
           <Pressable
             accessibilityRole="button"
