@@ -43,8 +43,9 @@ export function ArticleScreen({
   return (
     <PageWrapper>
       <Header withArrow withShare shareUrl={shareUrl} />
-      <InfiniteList article={content} handleChangeShareUrl={setShareUrl} />
+      {/* Before the endless articles in the focus order, still drawn at the foot of the screen. */}
       <BottomBar />
+      <InfiniteList article={content} handleChangeShareUrl={setShareUrl} />
     </PageWrapper>
   );
 }

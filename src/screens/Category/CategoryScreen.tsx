@@ -11,8 +11,9 @@ export function CategoryScreen({ route }: StackScreenProps<RootStackParamList, '
   return (
     <PageWrapper>
       <Header />
-      <NewsList categoryUrl={route.params?.categoryUrl} isCategory />
+      {/* Before the endless feed in the focus order, still drawn at the foot of the screen. */}
       <BottomBar />
+      <NewsList categoryUrl={route.params?.categoryUrl} isCategory />
     </PageWrapper>
   );
 }

@@ -13,8 +13,9 @@ export function Home() {
   return (
     <PageWrapper>
       <Header />
-      <NewsList isHomePage scrollRef={scrollRef} />
+      {/* Before the endless feed in the focus order, still drawn at the foot of the screen. */}
       <BottomBar isHomeScreen scrollRef={scrollRef} />
+      <NewsList isHomePage scrollRef={scrollRef} />
     </PageWrapper>
   );
 }
