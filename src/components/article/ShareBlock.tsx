@@ -16,6 +16,8 @@ export function ShareBlock({ article }: ShareBlockProps) {
       accessibilityRole="button"
       accessibilityLabel="Поделиться статьёй"
       onPress={() => void articleShare(articleLink(article), article)}
+      // A line of text in a row that has no room to grow: the slop makes it a finger's 44.
+      hitSlop={LINE_HIT_SLOP}
       style={styles.row}
     >
       <ShareIcon size={16} strokeWidth={2} />
@@ -25,6 +27,8 @@ export function ShareBlock({ article }: ShareBlockProps) {
     </Pressable>
   );
 }
+
+const LINE_HIT_SLOP = { top: 12, bottom: 12 };
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

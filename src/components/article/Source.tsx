@@ -55,6 +55,8 @@ export function Source({ article }: { article: Pick<Content, 'parents'> }) {
         accessibilityRole="link"
         accessibilityLabel={`Источник: ${name}`}
         onPress={() => void handleOpenSource(source.description?.nu)}
+        // A line of text in a row that has no room to grow: the slop makes it a finger's 44.
+        hitSlop={LINE_HIT_SLOP}
         style={styles.link}
       >
         <Text
@@ -67,6 +69,8 @@ export function Source({ article }: { article: Pick<Content, 'parents'> }) {
     </View>
   );
 }
+
+const LINE_HIT_SLOP = { top: 12, bottom: 12 };
 
 const styles = StyleSheet.create({
   // A long name gives way to what stands beside it, ending in an ellipsis.

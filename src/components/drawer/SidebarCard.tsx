@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/config/ThemeProvider';
+import { TOUCH_TARGET } from '@/components/common/hitSlop';
 
 export type SidebarCardProps = {
   /** Names the card for assistive technology ("категории", "сюжеты"). */
@@ -37,6 +38,6 @@ export function SidebarCard({ name, canShowMore, onToggle, children }: SidebarCa
 
 const styles = StyleSheet.create({
   card: { borderRadius: 8, paddingHorizontal: 16, paddingVertical: 10, marginBottom: 16 },
-  toggle: { paddingVertical: 6 },
+  toggle: { ...TOUCH_TARGET, paddingVertical: 6 },
   toggleText: { fontSize: 14, lineHeight: 20 },
 });

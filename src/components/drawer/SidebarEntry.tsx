@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { useTheme } from '@/config/ThemeProvider';
 import { setActiveColor } from '@/config/theme';
 import { currentMark } from '@/components/common/currentMark';
+import { TOUCH_TARGET } from '@/components/common/hitSlop';
 
 export type SidebarEntryProps = { title: string; active: boolean; onPress: () => void };
 
@@ -27,6 +28,6 @@ export function SidebarEntry({ title, active, onPress }: SidebarEntryProps) {
 }
 
 const styles = StyleSheet.create({
-  entry: { paddingVertical: 6 },
+  entry: { ...TOUCH_TARGET, paddingVertical: 6 },
   text: { fontSize: 16, lineHeight: 22 },
 });

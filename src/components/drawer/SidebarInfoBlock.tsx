@@ -4,6 +4,7 @@ import { Linking, StyleSheet, Text, View } from 'react-native';
 import { ADVERTISING_CONTACT, SOCIAL_PAGES, SUPPORT_CONTACT } from '@/config/config';
 import { useTheme } from '@/config/ThemeProvider';
 import { Touchable } from '@/components/common/Touchable';
+import { MIN_TOUCH, TOUCH_TARGET } from '@/components/common/hitSlop';
 
 import { FacebookIcon } from '@/components/icons/FacebookIcon';
 import { InstagramIcon } from '@/components/icons/InstagramIcon';
@@ -34,7 +35,12 @@ export function SidebarInfoBlock() {
   const heading = [styles.heading, { color: palette.mediumGray, fontFamily: font.regular }];
 
   const link = (label: string, url: string) => (
-    <Touchable accessibilityRole="link" accessibilityLabel={label} onPress={() => openUrl(url)}>
+    <Touchable
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      onPress={() => openUrl(url)}
+      style={styles.target}
+    >
       <Text style={line}>{label}</Text>
     </Touchable>
   );
@@ -56,6 +62,7 @@ export function SidebarInfoBlock() {
             accessibilityRole="link"
             accessibilityLabel={item.title}
             onPress={() => openInfoItem(item)}
+            style={styles.target}
           >
             <Text style={line}>{item.title}</Text>
           </Touchable>
@@ -70,6 +77,7 @@ export function SidebarInfoBlock() {
             accessibilityRole="link"
             accessibilityLabel={name}
             onPress={() => openUrl(url)}
+            style={styles.icon}
           >
             {icon}
           </Touchable>
@@ -82,7 +90,10 @@ export function SidebarInfoBlock() {
 const styles = StyleSheet.create({
   divider: { height: 1, opacity: 0.5, marginBottom: 16 },
   group: { marginBottom: 16 },
+  target: TOUCH_TARGET,
   line: { fontSize: 15, lineHeight: 28 },
   heading: { fontSize: 13, lineHeight: 20 },
-  social: { flexDirection: 'row', gap: 16 },
+  // Each icon is a finger's square; the row starts where the lines' text starts.
+  social: { flexDirection: 'row', marginLeft: -6 },
+  icon: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
 });

@@ -124,7 +124,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    height: BOTTOM_BAR_HEIGHT,
+    // Grows upwards with a larger system text size rather than clip the labels.
+    minHeight: BOTTOM_BAR_HEIGHT,
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     alignItems: 'center',

@@ -115,9 +115,11 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   label: { fontSize: 14 },
+  // A circle 24 across that grows into a pill around a count in a larger system text size.
   circle: {
-    width: 24,
-    height: 24,
+    minWidth: 24,
+    minHeight: 24,
+    paddingHorizontal: 4,
     borderRadius: 12,
     marginLeft: 4,
     alignItems: 'center',
