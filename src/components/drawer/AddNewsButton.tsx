@@ -28,8 +28,8 @@ export function AddNewsButton() {
 const styles = StyleSheet.create({
   button: {
     width: '100%',
-    // Grows with a larger system font rather than clip the label.
-    minHeight: 40,
+    // A finger's 44 at least; grows with a larger system font rather than clip the label.
+    minHeight: 44,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',

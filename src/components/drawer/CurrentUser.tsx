@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/config/ThemeProvider';
+import { TOUCH_TARGET } from '@/components/common/hitSlop';
 
 import { ProfileIcon } from '@/components/icons/ProfileIcon';
 import { SettingsIcon } from '@/components/icons/SettingsIcon';
@@ -28,6 +29,7 @@ export function CurrentUser() {
           accessibilityRole="button"
           accessibilityLabel="Вход/Регистрация"
           onPress={openLogin}
+          style={styles.target}
         >
           <Text style={text}>Вход/Регистрация</Text>
         </Pressable>
@@ -86,9 +88,11 @@ export function CurrentUser() {
 
 const styles = StyleSheet.create({
   block: { marginBottom: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
+  // Each line is a finger's 44 high, the entries in it as tall as the line.
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 44 },
+  target: { ...TOUCH_TARGET, alignSelf: 'stretch' },
   text: { fontSize: 15 },
   name: { maxWidth: 160 },
-  logOut: { marginLeft: 'auto' },
+  logOut: { ...TOUCH_TARGET, alignSelf: 'stretch', marginLeft: 'auto' },
   avatar: { width: 24, height: 24, borderRadius: 12 },
 });

@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     paddingVertical: 4,
   },
-  field: { flex: 1, fontSize: 15, paddingVertical: 6 },
+  field: { flex: 1, fontSize: 15, paddingVertical: 6, minHeight: 44 },
   dropDown: {
     position: 'absolute',
     top: '100%',
@@ -103,5 +103,10 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  suggestion: { paddingHorizontal: 12, paddingVertical: 8 },
+  suggestion: {
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    minHeight: 44,
+    justifyContent: 'center',
+  },
 });
