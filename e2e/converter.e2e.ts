@@ -76,6 +76,9 @@ test('while the converter is open the bottom bar is under its veil: a tap there 
   page,
 }) => {
   await openConverter(page);
+  // Once the converter has slid into its place under the header.
+  const veil = page.getByRole('button', { name: 'Закрыть конвертер' });
+  await expect.poll(async () => (await veil.boundingBox())?.y).toBe(60);
   const trending = page.getByRole('tab', { name: 'В тренде' });
   const box = (await trending.boundingBox())!;
   // Where the reader's finger lands, whatever lies on top there.

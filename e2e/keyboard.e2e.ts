@@ -132,7 +132,7 @@ test('the converter and a bottom-bar sheet close on Escape, the focus back on wh
   const trending = page.getByRole('tab', { name: 'В тренде' });
   const sheet = page.getByTestId('news-sheet');
   for (const key of ['Enter', 'Space']) {
-    // The bar comes after the whole feed in the tab order: start from it.
+    // Start from the tab itself: the Enter and Space keys are what is tried here.
     await trending.focus();
     await page.keyboard.press(key);
     await expect(sheet.getByRole('heading', { name: 'Актуально сейчас' })).toBeInViewport();

@@ -72,10 +72,7 @@ export const Article = memo(function Article({ article, articleIndex }: ArticleP
     <View style={[styles.card, { backgroundColor: palette.white }]} testID="article-row">
       <View style={styles.meta}>
         <Source article={article} />
-        <Text
-          numberOfLines={1}
-          style={[styles.date, { fontFamily: font.regular, color: palette.black }]}
-        >
+        <Text style={[styles.date, { fontFamily: font.regular, color: palette.black }]}>
           {article.dates?.postedWithYear ?? ''}
         </Text>
         <View style={styles.eye}>
@@ -184,9 +181,10 @@ export const Article = memo(function Article({ article, articleIndex }: ArticleP
 
 const styles = StyleSheet.create({
   card: { padding: 16, marginBottom: 32 },
-  // One line: the source's name is what shortens when the date and the views need the room.
+  // One line: the source's name is what shortens when the date and the views need the room;
+  // only with a very large system text, when the name is down to nothing, does the date wrap.
   meta: { flexDirection: 'row', alignItems: 'center' },
-  date: { fontSize: 14, marginLeft: 8, flexShrink: 0 },
+  date: { fontSize: 14, marginLeft: 8, flexShrink: 1 },
   eye: { marginLeft: 8, flexShrink: 0 },
   views: { fontSize: 14, marginLeft: 5, flexShrink: 0 },
   title: { fontSize: 30, lineHeight: 36, marginTop: 18 },

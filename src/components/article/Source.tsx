@@ -73,8 +73,9 @@ export function Source({ article }: { article: Pick<Content, 'parents'> }) {
 const LINE_HIT_SLOP = { top: 12, bottom: 12 };
 
 const styles = StyleSheet.create({
-  // A long name gives way to what stands beside it, ending in an ellipsis.
-  row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  // A long name gives way to what stands beside it, ending in an ellipsis; it shrinks far ahead
+  // of anything else that may shrink in the same line (the meta line's date).
+  row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1000 },
   link: { flexShrink: 1 },
   name: { fontSize: 14 },
 });

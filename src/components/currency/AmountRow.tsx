@@ -50,11 +50,15 @@ export function AmountRow({ code, value, active, rate, onChangeText }: AmountRow
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  // The field gives way to the code and the rate: a browser's text field would otherwise keep
-  // its own width and push them past the panel's edge on narrow screens.
+  // With a large system text size the code and the rate go under the field rather than squeeze
+  // it: the field keeps at least half the row.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 4, marginBottom: 8 },
+  // The field takes what the code and the rate leave; a browser's text field would otherwise
+  // keep its own width and push them past the panel's edge on narrow screens.
   field: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: '50%',
     minWidth: 0,
     minHeight: 32,
     borderRadius: 4,
@@ -65,5 +69,13 @@ const styles = StyleSheet.create({
     fontSize: 14,
   },
   code: { minWidth: 36, marginLeft: 12, fontSize: 14, flexShrink: 0 },
-  rate: { minWidth: 56, marginLeft: 8, textAlign: 'right', fontSize: 14, flexShrink: 0 },
+  // Right-aligned also on a line of its own.
+  rate: {
+    minWidth: 56,
+    marginLeft: 'auto',
+    paddingLeft: 8,
+    textAlign: 'right',
+    fontSize: 14,
+    flexShrink: 0,
+  },
 });
