@@ -46,10 +46,14 @@ function ScreenHeader({ name, current }: { name: string; current: boolean }) {
   return <header ref={header} aria-label={name} />;
 }
 
-/** Two screens and a panel on top, whose "pick" brings up the second screen, as the drawer does. */
-function Screens() {
+/**
+ * Two screens and a panel on top, whose "pick" brings up the second screen, as the drawer does;
+ * `arrived` brings it up from outside, as a screen still loading when the panel closed does.
+ */
+function Screens({ arrived = false }: { arrived?: boolean }) {
   const [open, setOpen] = useState(false);
-  const [screen, setScreen] = useState('home');
+  const [picked, setScreen] = useState('home');
+  const screen = arrived ? 'category' : picked;
   const panel = useRef<HTMLDivElement>(null);
   useFocusWhile(panel, open);
   useEscapeKey(open, () => setOpen(false));
@@ -57,6 +61,7 @@ function Screens() {
     <>
       <ScreenHeader name="home header" current={screen === 'home'} />
       <button onClick={() => setOpen(true)}>opener</button>
+      <button>elsewhere</button>
       {screen === 'category' && <ScreenHeader name="category header" current />}
       {open && (
         <div ref={panel}>
@@ -158,5 +163,42 @@ describe('focus after a panel closes over another screen', () => {
     await act(async () => {});
     expect(focused()).toBe(landing);
     expect(document.activeElement?.getAttribute('tabindex')).toBe(tabindex);
+  });
+
+  it('a screen that comes up only after the panel closed takes the focus from the opener', async () => {
+    act(() => root.render(<Screens />));
+    byText('opener').focus();
+    act(() => byText('opener').click());
+    await press('Escape');
+    await act(async () => {});
+    expect(focused()).toBe('opener');
+    act(() => root.render(<Screens arrived />));
+    expect(focused()).toBe('category header');
+  });
+
+  it('a screen that comes up after the panel closed and its opener went takes the focus', async () => {
+    act(() => root.render(<Screens />));
+    byText('opener').focus();
+    act(() => byText('opener').click());
+    // The opener's screen is out of reach now; the browser takes the focus off it.
+    const opener = byText('opener');
+    opener.setAttribute('inert', '');
+    act(() => opener.blur());
+    await press('Escape');
+    await act(async () => {});
+    expect(document.activeElement).toBe(document.body);
+    act(() => root.render(<Screens arrived />));
+    expect(focused()).toBe('category header');
+  });
+
+  it('leaves the focus where the reader moved it before a screen came up', async () => {
+    act(() => root.render(<Screens />));
+    byText('opener').focus();
+    act(() => byText('opener').click());
+    await press('Escape');
+    await act(async () => {});
+    act(() => byText('elsewhere').focus());
+    act(() => root.render(<Screens arrived />));
+    expect(focused()).toBe('elsewhere');
   });
 });

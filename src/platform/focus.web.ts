@@ -43,6 +43,8 @@ const reachable = (element: Element | null): element is HTMLElement =>
 
 /** Where the current screen takes the keyboard's focus on arrival (its header). */
 let screenTarget: HTMLElement | null = null;
+/** Where the focus was left as a panel closed, until the next screen comes up. */
+let handOver: { from: Element | null } | null = null;
 
 /**
  * While `current`, the view under `ref` is where its screen takes the focus when a panel that
@@ -54,6 +56,12 @@ export function useScreenFocusTarget(ref: RefObject<unknown>, current: boolean):
     const element = elementOf(ref);
     if (!current || !element) return;
     screenTarget = element;
+    // A screen that was still loading comes up after the panel has closed, over the opener the
+    // focus went back to, or with the focus lost (the opener had gone with its screen): it takes
+    // the focus, unless the reader has moved it since.
+    const at = document.activeElement;
+    if (handOver && (at === handOver.from || lost(at))) focusView(element);
+    handOver = null;
     return () => {
       if (screenTarget === element) screenTarget = null;
     };
@@ -67,6 +75,10 @@ function focusView(element: HTMLElement): void {
   }
   element.focus({ preventScroll: true });
 }
+
+/** Whether the focus is nowhere the reader can reach: on the page itself or on a hidden view. */
+const lost = (element: Element | null): boolean =>
+  !element || element === document.body || !reachable(element);
 
 /** The elements under `root` that Tab stops at, in order. */
 const stops = (root: HTMLElement): HTMLElement[] =>
@@ -107,8 +119,13 @@ export function useFocusWhile(ref: RefObject<unknown>, active: boolean): void {
       // After every effect of this change: what lay behind may only now be given back.
       queueMicrotask(() => {
         const arrived = screenTarget !== openedOn ? screenTarget : null;
-        if (arrived && reachable(arrived)) focusView(arrived);
-        else if (reachable(opener)) opener.focus({ preventScroll: true });
+        if (arrived && reachable(arrived)) {
+          focusView(arrived);
+          handOver = null;
+          return;
+        }
+        if (reachable(opener)) opener.focus({ preventScroll: true });
+        handOver = { from: document.activeElement };
       });
     };
   }, [ref, active]);
