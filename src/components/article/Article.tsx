@@ -196,9 +196,10 @@ const styles = StyleSheet.create({
   caption: { fontSize: 14, lineHeight: 18, marginTop: 8 },
   body: { overflow: 'hidden' },
   fade: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 900 },
+  // A finger's 44 at least, and taller rather than clip its label in a large system text.
   outlined: {
     width: '100%',
-    height: 40,
+    minHeight: 44,
     marginTop: 24,
     borderRadius: 4,
     borderWidth: 1,

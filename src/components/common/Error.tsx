@@ -102,9 +102,10 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingHorizontal: 32 },
   title: { fontSize: 18 },
   text: { fontSize: 16, textAlign: 'center' },
+  // A finger's 44 at least, and taller rather than clip its label in a large system text.
   button: {
     width: 200,
-    height: 40,
+    minHeight: 44,
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
