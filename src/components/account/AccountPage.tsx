@@ -5,9 +5,15 @@ import { ScrollView, StyleSheet, View } from 'react-native';
  * The body of the deletion screens: the illustration and texts from the top, the buttons at the
  * foot of the screen (or below the texts, when those are taller than the screen).
  */
-export function AccountPage({ children, buttons }: { children: ReactNode; buttons: ReactNode }) {
+export type AccountPageProps = {
+  children: ReactNode;
+  buttons: ReactNode;
+  testID?: string;
+};
+
+export function AccountPage({ children, buttons, testID }: AccountPageProps) {
   return (
-    <ScrollView contentContainerStyle={styles.page}>
+    <ScrollView testID={testID} contentContainerStyle={styles.page}>
       <View style={styles.body}>{children}</View>
       <View style={styles.buttons}>{buttons}</View>
     </ScrollView>

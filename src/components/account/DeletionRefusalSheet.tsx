@@ -15,7 +15,7 @@ export function DeletionRefusalSheet({ visible, text, onClose }: DeletionRefusal
   const { palette, font } = useTheme();
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.screen}>
+      <View testID="deletion-refusal-sheet" style={styles.screen}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Закрыть"

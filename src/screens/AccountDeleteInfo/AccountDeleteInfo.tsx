@@ -20,6 +20,7 @@ export function AccountDeleteInfo() {
     <PageWrapper>
       <Header withArrow />
       <AccountPage
+        testID="account-delete-info"
         buttons={
           <>
             <OutlineButton label="Все равно удалить аккаунт" color={palette.error} onPress={goOn} />

@@ -27,6 +27,7 @@ export function AccountDeleteRequest() {
     <PageWrapper>
       <Header withArrow />
       <AccountPage
+        testID="account-delete-request"
         buttons={
           <OutlineButton
             label="Подтвердить удаление"

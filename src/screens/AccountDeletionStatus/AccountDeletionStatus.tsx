@@ -17,6 +17,7 @@ export function AccountDeletionStatus() {
     <PageWrapper>
       <Header withArrow />
       <AccountPage
+        testID="account-deletion-status"
         buttons={<OutlineButton label="На главную" color={palette.orange} onPress={goHome} />}
       >
         <AccountDeleteGlasses />
