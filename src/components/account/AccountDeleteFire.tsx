@@ -15,9 +15,9 @@ const line = {
 export function AccountDeleteFire() {
   return (
     <Illustration>
-      {/* The flame, the one coloured stroke. */}
+      {/* The flame, the one coloured shape, rising from behind the head. */}
       <Path
-        d="M182 116c-16-12-14-30-4-46 2 10 8 14 12 18 2-8 0-16-4-24 16 8 26 26 20 42-3 6-8 10-14 12z"
+        d="M178 130c-18-12-16-32-5-50 2 10 8 15 12 19 2-8 0-17-4-26 17 9 27 28 21 45-3 6-9 10-15 12z"
         fill={palette.orange}
         stroke={palette.orange}
         strokeWidth={2}
@@ -33,21 +33,16 @@ export function AccountDeleteFire() {
         <Path d="M90 98h66l-11 56H78z" strokeWidth={1.5} />
         <Path d="M56 164h122l8 8H48z" />
         {/* Chair back behind the reader */}
-        <Path d="M270 104v94" />
-        <Path d="M270 104c6-2 10 2 10 8v70" />
+        <Path d="M276 100v98M276 100c6-2 10 2 10 8v90" />
         {/* Back and shoulders, bent over the desk */}
-        <Path d="M196 126c18-14 44-20 62-8 10 8 12 26 10 54" />
-        <Path d="M204 150c14-4 30-4 44 6" />
-        {/* Head face down on the arms */}
-        <Circle cx={182} cy={138} r={20} fill={palette.white} />
-        <Path
-          d="M164 130c4-10 14-14 24-12 8 2 14 8 14 16-8-6-18-8-26-4-5 2-9 4-12 0z"
-          fill={palette.black}
-        />
-        {/* Arms folded under the head */}
-        <Path d="M150 166c8-10 24-14 40-12 14 2 26 6 30 12" fill={palette.white} />
-        <Path d="M140 168c4-4 10-6 16-4" />
-        <Path d="M222 166c-4-6-12-8-18-8" />
+        <Path d="M188 134c10-16 30-26 50-24 18 2 28 18 28 38v24" fill={palette.white} />
+        <Path d="M200 152c8-6 18-8 28-6" />
+        {/* Forearm on the desk, the other arm reaching for the keyboard */}
+        <Path d="M148 172c2-8 10-10 20-10h42c10 0 16 4 18 10" fill={palette.white} />
+        <Path d="M162 160c-14 0-28 4-38 10" />
+        {/* Head face down on the arm: the back of the head and its hair */}
+        <Circle cx={176} cy={146} r={17} fill={palette.white} />
+        <Path d="M159 146a17 17 0 0 1 34 0c-6-4-11-6-17-6s-11 2-17 6z" fill={palette.black} />
       </G>
     </Illustration>
   );

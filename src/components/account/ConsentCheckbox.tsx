@@ -18,6 +18,7 @@ export function ConsentCheckbox({ label, checked, onToggle }: ConsentCheckboxPro
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={onToggle}
       style={styles.row}
     >

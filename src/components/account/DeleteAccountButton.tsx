@@ -8,6 +8,7 @@ import { Touchable } from '@/components/common/Touchable';
 import { deletionStep, useDeletionStatus } from '@/data/hooks/useDeletionStatus';
 import { navigate } from '@/navigation/navigation';
 
+import { QUIET_GRAY } from './colors';
 import { DeletionRefusalSheet } from './DeletionRefusalSheet';
 
 /**
@@ -15,7 +16,7 @@ import { DeletionRefusalSheet } from './DeletionRefusalSheet';
  * a tap leads to the refusal sheet, the information screen or the status screen by that status.
  */
 export function DeleteAccountButton() {
-  const { palette, font } = useTheme();
+  const { font } = useTheme();
   const { currentUser } = useAuth();
   const { answered, status } = useDeletionStatus(currentUser?.id);
   const [isSheetShown, setSheetShown] = useState(false);
@@ -41,9 +42,9 @@ export function DeleteAccountButton() {
         accessibilityRole="button"
         accessibilityLabel="Удаление аккаунта"
         onPress={onPress}
-        style={[styles.button, { borderColor: palette.mediumGray }]}
+        style={[styles.button, { borderColor: QUIET_GRAY }]}
       >
-        <Text style={[styles.label, { color: palette.mediumGray, fontFamily: font.regular }]}>
+        <Text style={[styles.label, { color: QUIET_GRAY, fontFamily: font.regular }]}>
           Удаление аккаунта
         </Text>
       </Touchable>

@@ -62,5 +62,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  okLabel: { fontSize: 16, lineHeight: 20 },
+  // Large text: the orange reads below 4.5:1 on white at smaller sizes.
+  okLabel: { fontSize: 24, lineHeight: 28 },
 });

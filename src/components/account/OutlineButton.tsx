@@ -12,6 +12,10 @@ export type OutlineButtonProps = {
   /** Outline, when it differs from the text's colour. */
   outline?: string;
   disabled?: boolean;
+  /**
+   * Large text (24 units): a colour below 4.5:1 on white, the orange, still reads at that size.
+   */
+  large?: boolean;
   onPress: () => void;
 };
 
@@ -22,6 +26,7 @@ export function OutlineButton({
   fill,
   outline,
   disabled,
+  large,
   onPress,
 }: OutlineButtonProps) {
   const { font } = useTheme();
@@ -37,7 +42,9 @@ export function OutlineButton({
         { borderColor: outline ?? color, backgroundColor: fill ?? 'transparent' },
       ]}
     >
-      <Text style={[styles.label, { color, fontFamily: font.medium }]}>{label}</Text>
+      <Text style={[styles.label, large && styles.large, { color, fontFamily: font.medium }]}>
+        {label}
+      </Text>
     </Touchable>
   );
 }
@@ -53,4 +60,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: { fontSize: 16, lineHeight: 20, textAlign: 'center' },
+  large: { fontSize: 24, lineHeight: 28 },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { AccountDeleteFire } from '@/components/account/AccountDeleteFire';
 import { AccountPage } from '@/components/account/AccountPage';
+import { QUIET_GRAY } from '@/components/account/colors';
 import { OutlineButton } from '@/components/account/OutlineButton';
 import { Header } from '@/components/frame/Header';
 import { PageWrapper } from '@/components/frame/PageWrapper';
@@ -24,7 +25,7 @@ export function AccountDeleteInfo() {
         buttons={
           <>
             <OutlineButton label="Все равно удалить аккаунт" color={palette.error} onPress={goOn} />
-            <OutlineButton label="Не удалять аккаунт" color={palette.mediumGray} onPress={goHome} />
+            <OutlineButton label="Не удалять аккаунт" color={QUIET_GRAY} onPress={goHome} />
           </>
         }
       >

@@ -18,7 +18,7 @@ export function AccountDeletionStatus() {
       <Header withArrow />
       <AccountPage
         testID="account-deletion-status"
-        buttons={<OutlineButton label="На главную" color={palette.orange} onPress={goHome} />}
+        buttons={<OutlineButton label="На главную" color={palette.orange} large onPress={goHome} />}
       >
         <AccountDeleteGlasses />
         <Text style={[styles.text, { color: palette.black, fontFamily: font.regular }]}>
