@@ -102,3 +102,13 @@ test('a plain user goes through information, confirmation and status, and the en
   await expect(page).toHaveURL(/\/settings\/delete-account\/status$/);
   await expect(page.getByTestId('account-deletion-status').getByText(FILED)).toBeVisible();
 });
+
+test('the rules link of the information screen opens from the keyboard', async ({ page }) => {
+  await page.goto('/settings/delete-account');
+  const link = page
+    .getByTestId('account-delete-info')
+    .getByRole('link', { name: 'правилами сайта' });
+  await link.focus();
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/pages\/rules$/);
+});

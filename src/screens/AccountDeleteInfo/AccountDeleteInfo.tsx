@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { AccountDeleteFire } from '@/components/account/AccountDeleteFire';
 import { AccountPage } from '@/components/account/AccountPage';
+import { InlineLink } from '@/components/account/InlineLink';
 import { QUIET_GRAY } from '@/components/account/colors';
 import { OutlineButton } from '@/components/account/OutlineButton';
 import { Header } from '@/components/frame/Header';
@@ -32,15 +33,8 @@ export function AccountDeleteInfo() {
         <AccountDeleteFire />
         <Text style={text}>
           Перед удалением аккаунта рекомендуем ознакомиться с{' '}
-          <Text
-            accessibilityRole="link"
-            accessibilityLabel="правилами сайта"
-            onPress={openRules}
-            style={{ color: palette.blue }}
-          >
-            правилами сайта
-          </Text>{' '}
-          и последствиями удаления аккаунта.
+          <InlineLink label="правилами сайта" color={palette.blue} onPress={openRules} /> и
+          последствиями удаления аккаунта.
         </Text>
         <Text style={[text, { color: palette.error }]}>
           Удаление аккаунта повлечет за собой удаление из системы quelmar.ID, тем самым Вы удаляете
