@@ -15,8 +15,9 @@ export type DeletionStep =
 export function deletionStep(status: UserDeletionStatusBody | null | undefined): DeletionStep {
   const cash = !!status?.cash;
   const suspicious = !!status?.is_suspicious;
-  if (cash && suspicious)
+  if (cash && suspicious) {
     return { kind: 'refusal', code: 'account_deletion_error_cash_and_suspicious' };
+  }
   if (cash) return { kind: 'refusal', code: 'account_deletion_error_cash' };
   if (suspicious) return { kind: 'refusal', code: 'account_deletion_error_suspicious' };
   return status?.deletion_request?._id ? { kind: 'status' } : { kind: 'info' };
