@@ -60,8 +60,7 @@ export function DeleteAccountButton() {
 const styles = StyleSheet.create({
   button: {
     minHeight: 44,
-    marginHorizontal: 16,
-    marginVertical: 16,
+    marginTop: 16,
     borderWidth: 1,
     borderRadius: 8,
     paddingHorizontal: 16,
