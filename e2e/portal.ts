@@ -27,6 +27,13 @@ export const publishArticle = (request: APIRequestContext) => control(request, '
 export const setUnread = (request: APIRequestContext, login: string, count: number) =>
   control(request, 'unread', { login, count });
 
+/** What the account service says about deleting a user's account; unset members stay. */
+export const setDeletionState = (
+  request: APIRequestContext,
+  login: string,
+  state: { cash?: boolean; is_suspicious?: boolean; requested?: boolean },
+) => control(request, 'deletion', { login, ...state });
+
 /** Runs a query straight against devportal, as the app would. */
 export async function portalQuery<T = Record<string, unknown>>(
   request: APIRequestContext,

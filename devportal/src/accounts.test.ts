@@ -124,6 +124,11 @@ describe('notifications', () => {
 });
 
 describe('account deletion', () => {
+  const session = async (user: string) => {
+    const response = await login({ login: user, password: PASSWORD, project_id: PROJECT_ID });
+    const body = (await response.json()) as { token: string; secure_cookie: string };
+    return { token: body.token, cookie: body.secure_cookie };
+  };
   const endpoint = () => `${portal.url}/api/apps/user/delete/?app_id=1000000000000002`;
   const status = async (token: string, cookie?: string) => {
     const response = await fetch(endpoint(), {
@@ -146,10 +151,10 @@ describe('account deletion', () => {
   });
 
   it('records a request by POST and shows its id afterwards, with or without a cookie', async () => {
-    const token = await signIn(portal.url, 'noavatar');
+    const { token, cookie } = await session('noavatar');
     const post = await fetch(endpoint(), {
       method: 'POST',
-      headers: { auth: token, cookie: 'quelmar_sid=whatever' },
+      headers: { auth: token, cookie },
     });
     expect(post.status).toBe(200);
     const posted = await post.json();
@@ -166,6 +171,24 @@ describe('account deletion', () => {
     expect((await post.json()).status_code).not.toBe(200);
     expect((await status(token)).body.deletion_request).toEqual({});
   });
+
+  it.each(['GET', 'POST'])(
+    '%s refuses a cookie of another session, or a forged one',
+    async (method) => {
+      const { token, cookie } = await session('reader');
+      const other = await session('reader');
+      for (const sent of [other.cookie, 'quelmar_sid=forged', `theme=dark; ${other.cookie}`]) {
+        const response = await fetch(endpoint(), {
+          method,
+          headers: { auth: token, cookie: sent },
+        });
+        expect(response.status).toBe(401);
+        expect(await response.json()).toEqual({ error: 'invalid_cookie' });
+      }
+      expect((await status(token, `theme=dark; ${cookie}`)).code).toBe(200);
+      expect((await status(token)).body.deletion_request).toEqual({});
+    },
+  );
 
   it('answers 401 without a valid token and 400 without app_id', async () => {
     expect((await status('')).code).toBe(401);

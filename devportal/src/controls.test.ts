@@ -30,7 +30,7 @@ afterEach(async () => {
 });
 
 describe('test controls', () => {
-  it.each(['reset', 'fault', 'clear-faults', 'publish', 'unread'])(
+  it.each(['reset', 'fault', 'clear-faults', 'publish', 'unread', 'deletion'])(
     'are absent without --test: %s',
     async (action) => {
       const answer = await control(plain.url, action, { target: 'NewsList', kind: 'http500' });
@@ -185,6 +185,84 @@ describe('test controls', () => {
     expect(await counter.json()).toEqual({ unread_counter: 7 });
     expect((await control(portal.url, 'unread', { login: 'ghost', count: 1 })).status).toBe(400);
     expect((await control(portal.url, 'unread', { login: 'reader', count: -1 })).status).toBe(400);
+  });
+
+  describe('deletion', () => {
+    const deletionStatus = async (token: string) => {
+      const response = await fetch(`${portal.url}/api/apps/user/delete/?app_id=1`, {
+        headers: { auth: token },
+      });
+      return response.json();
+    };
+    const file = async (token: string) => {
+      const response = await fetch(`${portal.url}/api/apps/user/delete/?app_id=1`, {
+        method: 'POST',
+        headers: { auth: token },
+      });
+      return response.status;
+    };
+
+    it.each([
+      ['funds', { cash: true }, { cash: true, is_suspicious: false }, 409],
+      ['suspicion', { is_suspicious: true }, { cash: false, is_suspicious: true }, 409],
+      ['both', { cash: true, is_suspicious: true }, { cash: true, is_suspicious: true }, 409],
+      [
+        'neither',
+        { cash: false, is_suspicious: false },
+        { cash: false, is_suspicious: false },
+        200,
+      ],
+    ])('sets %s for a user, which a request then meets', async (_c, flags, shown, filing) => {
+      const token = await signIn(portal.url, 'reader');
+      expect((await control(portal.url, 'deletion', { login: 'reader', ...flags })).status).toBe(
+        200,
+      );
+      expect(await deletionStatus(token)).toEqual({ ...shown, deletion_request: {} });
+      expect(await file(token)).toBe(filing);
+    });
+
+    it('files and withdraws a request, keeping flags it is not given', async () => {
+      const token = await signIn(portal.url, 'cash');
+      await control(portal.url, 'deletion', { login: 'cash', requested: true });
+      const filed = await deletionStatus(token);
+      expect(filed).toEqual({
+        cash: true,
+        is_suspicious: false,
+        deletion_request: { _id: expect.stringMatching(/^[0-9a-f]{24}$/) },
+      });
+      await control(portal.url, 'deletion', { login: 'cash', requested: true });
+      expect(await deletionStatus(token)).toEqual(filed);
+      await control(portal.url, 'deletion', { login: 'cash', requested: false });
+      expect((await deletionStatus(token)).deletion_request).toEqual({});
+    });
+
+    it('is undone by reset, back to the seed', async () => {
+      const token = await signIn(portal.url, 'cashsusp');
+      await control(portal.url, 'deletion', {
+        login: 'cashsusp',
+        cash: false,
+        is_suspicious: false,
+        requested: true,
+      });
+      await control(portal.url, 'reset');
+      expect(await deletionStatus(token)).toEqual({
+        cash: true,
+        is_suspicious: true,
+        deletion_request: {},
+      });
+    });
+
+    it.each([
+      [{ login: 'ghost', cash: true }, 'unknown_login'],
+      [{ cash: true }, 'unknown_login'],
+      [{ login: 'reader', cash: 'yes' }, 'bad_flag'],
+      [{ login: 'reader', requested: 1 }, 'bad_flag'],
+    ])('refuses %j', async (body, error) => {
+      expect(await control(portal.url, 'deletion', body)).toEqual({
+        status: 400,
+        body: expect.objectContaining({ error }),
+      });
+    });
   });
 });
 

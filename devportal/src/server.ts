@@ -19,7 +19,7 @@ import {
 } from './http';
 import { ImageCache, pictureFormat, renderLogoSvg, renderPng } from './images';
 import { createProfileService } from './profile';
-import { PortalStore, type UserRecord } from './store';
+import { PortalStore, type DeletionState, type UserRecord } from './store';
 
 export const DEFAULT_PROJECT_ID = '00000000-0000-0000-0000-000000000000';
 export const DEFAULT_PASSWORD = 'nuvel-dev-password';
@@ -254,9 +254,18 @@ export async function startDevportal(options: DevportalOptions = {}): Promise<De
     if (!url.searchParams.get('app_id')) {
       return sendJson(res, 400, { error: 'missing_app_id', message: 'app_id is required' });
     }
-    // Browsers cannot send a Cookie header from script, so the token alone identifies the user.
+    // Browsers cannot send a Cookie header from script, so the token alone identifies the user;
+    // a cookie that is sent must be the one that session was given.
+    const session = store.sessions.get(headerValue(req, 'auth'));
     const user = tokenUser(req);
-    if (!user) return sendJson(res, 401, { error: 'invalid_token' });
+    if (!session || !user) return sendJson(res, 401, { error: 'invalid_token' });
+    const cookies = headerValue(req, 'cookie')
+      .split(';')
+      .map((pair) => pair.trim())
+      .filter(Boolean);
+    if (cookies.length > 0 && !cookies.includes(session.cookie)) {
+      return sendJson(res, 401, { error: 'invalid_cookie' });
+    }
     if (req.method === 'GET') {
       const requestId = store.deletionRequestOf(user.login);
       return sendJson(res, 200, {
@@ -582,6 +591,23 @@ export async function startDevportal(options: DevportalOptions = {}): Promise<De
           typeof body.login === 'string' ? profiles.pendingCode(body.login) : undefined;
         if (!pending) return sendJson(res, 404, { error: 'no_code' });
         return sendJson(res, 200, { ok: true, phone: pending.phone, code: pending.code });
+      }
+      case 'deletion': {
+        const { login, cash, is_suspicious, requested } = body;
+        const flags = { cash, is_suspicious, requested };
+        const bad = Object.entries(flags).find(
+          ([, v]) => v !== undefined && typeof v !== 'boolean',
+        );
+        if (bad) {
+          return sendJson(res, 400, {
+            error: 'bad_flag',
+            message: `${bad[0]} must be true or false`,
+          });
+        }
+        if (typeof login !== 'string' || !store.setDeletionState(login, flags as DeletionState)) {
+          return sendJson(res, 400, { error: 'unknown_login' });
+        }
+        return sendJson(res, 200, { ok: true });
       }
       default:
         return sendJson(res, 404, { error: 'not_found' });

@@ -53,6 +53,14 @@ function user(
 
 const SEED_UNREAD: Record<string, number> = { reader: 3, cash: 1 };
 
+/** The deletion states a test may set; absent members stay as they are. */
+export interface DeletionState {
+  cash?: boolean;
+  is_suspicious?: boolean;
+  /** True files a request (keeping one already filed), false withdraws it. */
+  requested?: boolean;
+}
+
 export interface Session {
   token: string;
   cookie: string;
@@ -130,6 +138,12 @@ export class PortalStore {
     this.tips = [];
     this.uploads = [];
     this.deletionRequests = new Map();
+    // Funds and suspicion are back to the seed's; accounts registered since start have neither.
+    for (const u of this.users) {
+      const seeded = SEED_USERS.find((seed) => seed.login === u.login);
+      u.cash = seeded?.cash ?? false;
+      u.is_suspicious = seeded?.is_suspicious ?? false;
+    }
     this.unread = new Map(Object.entries(SEED_UNREAD));
     this.notifications = new Map(SEED_USERS.map((u, i) => [u.login, this.seedNotifications(i)]));
   }
@@ -274,6 +288,17 @@ export class PortalStore {
     const id = randomUUID().replace(/-/g, '').slice(0, 24);
     this.deletionRequests.set(login, id);
     return id;
+  }
+
+  /** What the account service says about deleting `login`'s account; false for no such user. */
+  setDeletionState(login: string, state: DeletionState): boolean {
+    const user = this.users.find((u) => u.login === login);
+    if (!user) return false;
+    if (state.cash !== undefined) user.cash = state.cash;
+    if (state.is_suspicious !== undefined) user.is_suspicious = state.is_suspicious;
+    if (state.requested === true) this.requestDeletion(login);
+    if (state.requested === false) this.deletionRequests.delete(login);
+    return true;
   }
 
   unreadOf(login: string): number {

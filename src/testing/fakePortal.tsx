@@ -38,6 +38,8 @@ export type FakePortalOptions = {
   script?: Script;
   /** The local resolver behind the unread-notifications counter. */
   counter?: CounterResolver;
+  /** Further local resolvers by type and field, such as the account-deletion ones. */
+  resolvers?: LocalState.Resolvers;
 };
 
 export class FakePortal {
@@ -49,6 +51,7 @@ export class FakePortal {
   hold = false;
   private readonly script?: Script;
   private readonly counter: CounterResolver;
+  private readonly resolvers: LocalState.Resolvers;
   private faults: Fault[] = [];
   private held: (() => void)[] = [];
   private made?: ApolloClient;
@@ -59,6 +62,7 @@ export class FakePortal {
     this.handlers = options.handlers ?? {};
     this.script = options.script;
     this.counter = options.counter ?? (async () => null);
+    this.resolvers = options.resolvers ?? {};
   }
 
   /** The next `times` requests of the operation (those `when` picks) fail with a GraphQL error. */
@@ -170,11 +174,15 @@ export class FakePortal {
 
   /** The portal's client, made once; its local state answers the unread counter. */
   client(): ApolloClient {
+    const { Query, ...others } = this.resolvers;
     this.made ??= new ApolloClient({
       link: this.link(),
       cache: createCache(),
       localState: new LocalState({
-        resolvers: { Query: { getUserNotificationsCounter: () => this.counter() } },
+        resolvers: {
+          ...others,
+          Query: { ...Query, getUserNotificationsCounter: () => this.counter() },
+        },
       }),
     });
     return this.made;

@@ -1,4 +1,72 @@
-/** The account-deletion entry of the settings page; drawn by the deletion flow. */
+import { useAuth } from 'account-client';
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { DELETION_ERRORS, type DeletionErrorKey } from '@/config/config';
+import { useTheme } from '@/config/ThemeProvider';
+import { Touchable } from '@/components/common/Touchable';
+import { deletionStep, useDeletionStatus } from '@/data/hooks/useDeletionStatus';
+import { navigate } from '@/navigation/navigation';
+
+import { QUIET_GRAY } from './colors';
+import { DeletionRefusalSheet } from './DeletionRefusalSheet';
+
+/**
+ * The account-deletion entry of the settings page. Drawn once the deletion status has answered;
+ * a tap leads to the refusal sheet, the information screen or the status screen by that status.
+ */
 export function DeleteAccountButton() {
-  return null;
+  const { font } = useTheme();
+  const { currentUser } = useAuth();
+  const { answered, status } = useDeletionStatus(currentUser?.id);
+  const [isSheetShown, setSheetShown] = useState(false);
+  const [errorCode, setErrorCode] = useState<DeletionErrorKey | ''>('');
+
+  if (!answered) return null;
+
+  const onPress = () => {
+    const step = deletionStep(status);
+    if (step.kind === 'refusal') {
+      setErrorCode(step.code);
+      setSheetShown(true);
+    } else if (step.kind === 'info') {
+      navigate('AccountDeleteInfo');
+    } else {
+      navigate('AccountDeletionStatus');
+    }
+  };
+
+  return (
+    <>
+      <Touchable
+        accessibilityRole="button"
+        accessibilityLabel="Удаление аккаунта"
+        onPress={onPress}
+        style={[styles.button, { borderColor: QUIET_GRAY }]}
+      >
+        <Text style={[styles.label, { color: QUIET_GRAY, fontFamily: font.regular }]}>
+          Удаление аккаунта
+        </Text>
+      </Touchable>
+      <DeletionRefusalSheet
+        visible={isSheetShown}
+        text={errorCode ? DELETION_ERRORS[errorCode] : ''}
+        onClose={() => setSheetShown(false)}
+      />
+    </>
+  );
 }
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: 44,
+    marginTop: 16,
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { fontSize: 15, lineHeight: 20 },
+});

@@ -1,18 +1,50 @@
-import type { StackScreenProps } from '@react-navigation/stack';
+import { StyleSheet, Text } from 'react-native';
 
+import { AccountDeleteFire } from '@/components/account/AccountDeleteFire';
+import { AccountPage } from '@/components/account/AccountPage';
+import { InlineLink } from '@/components/account/InlineLink';
+import { QUIET_GRAY } from '@/components/account/colors';
+import { OutlineButton } from '@/components/account/OutlineButton';
 import { Header } from '@/components/frame/Header';
 import { PageWrapper } from '@/components/frame/PageWrapper';
-import type { RootStackParamList } from '@/navigation/routes';
-import { ScreenPlaceholder } from '@/screens/ScreenPlaceholder';
+import { useTheme } from '@/config/ThemeProvider';
+import { navigate } from '@/navigation/navigation';
 
-/** Placeholder until the screen is built. */
-export function AccountDeleteInfo({
-  route,
-}: StackScreenProps<RootStackParamList, 'AccountDeleteInfo'>) {
+const openRules = () => navigate('Pages', { path: 'rules' });
+const goOn = () => navigate('AccountDeleteRequest');
+const goHome = () => navigate('Home');
+
+/** What deleting the account means, before the reader confirms it. */
+export function AccountDeleteInfo() {
+  const { palette, font } = useTheme();
+  const text = [styles.text, { color: palette.black, fontFamily: font.regular }];
   return (
     <PageWrapper>
       <Header withArrow />
-      <ScreenPlaceholder title="AccountDeleteInfo" params={route.params} />
+      <AccountPage
+        testID="account-delete-info"
+        buttons={
+          <>
+            <OutlineButton label="Все равно удалить аккаунт" color={palette.error} onPress={goOn} />
+            <OutlineButton label="Не удалять аккаунт" color={QUIET_GRAY} onPress={goHome} />
+          </>
+        }
+      >
+        <AccountDeleteFire />
+        <Text style={text}>
+          Перед удалением аккаунта рекомендуем ознакомиться с{' '}
+          <InlineLink label="правилами сайта" color={palette.blue} onPress={openRules} /> и
+          последствиями удаления аккаунта.
+        </Text>
+        <Text style={[text, { color: palette.error }]}>
+          Удаление аккаунта повлечет за собой удаление из системы quelmar.ID, тем самым Вы удаляете
+          аккаунт с Nuvel, Zarnik, Ulmeno, Pravel и других проектов Quelmar.
+        </Text>
+      </AccountPage>
     </PageWrapper>
   );
 }
+
+const styles = StyleSheet.create({
+  text: { fontSize: 15, lineHeight: 21 },
+});

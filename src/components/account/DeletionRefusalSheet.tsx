@@ -1,0 +1,67 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTheme } from '@/config/ThemeProvider';
+import { Touchable } from '@/components/common/Touchable';
+
+export type DeletionRefusalSheetProps = {
+  visible: boolean;
+  /** Why the account cannot be deleted. */
+  text: string;
+  onClose: () => void;
+};
+
+/** The sheet that slides up over a dimmed screen to say why the account cannot be deleted. */
+export function DeletionRefusalSheet({ visible, text, onClose }: DeletionRefusalSheetProps) {
+  const { palette, font } = useTheme();
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View testID="deletion-refusal-sheet" style={styles.screen}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Закрыть"
+          onPress={onClose}
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+        />
+        <View style={[styles.panel, { backgroundColor: palette.light }]}>
+          <Text style={[styles.text, { color: palette.black, fontFamily: font.regular }]}>
+            {text}
+          </Text>
+          <Touchable
+            accessibilityRole="button"
+            accessibilityLabel="OK"
+            onPress={onClose}
+            style={[styles.ok, { backgroundColor: palette.white }]}
+          >
+            <Text style={[styles.okLabel, { color: palette.orange, fontFamily: font.medium }]}>
+              OK
+            </Text>
+          </Touchable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { backgroundColor: 'rgba(15, 23, 42, 0.5)' },
+  panel: {
+    minHeight: 300,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingHorizontal: 24,
+    paddingTop: 32,
+    paddingBottom: 24,
+    justifyContent: 'space-between',
+    gap: 24,
+  },
+  text: { fontSize: 15, lineHeight: 21, textAlign: 'center' },
+  ok: {
+    minHeight: 48,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // Large text: the orange reads below 4.5:1 on white at smaller sizes.
+  okLabel: { fontSize: 24, lineHeight: 28 },
+});

@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Svg from 'react-native-svg';
+
+export const ILLUSTRATION_WIDTH = 321;
+export const ILLUSTRATION_HEIGHT = 200;
+
+/**
+ * The frame of the account screens' line drawings: 321 × 200 on white, centred. The drawings
+ * only decorate the text beside them, so screen readers skip them.
+ */
+export function Illustration({ children }: { children: ReactNode }) {
+  return (
+    <View
+      accessible={false}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+      style={styles.frame}
+    >
+      <Svg
+        width={ILLUSTRATION_WIDTH}
+        height={ILLUSTRATION_HEIGHT}
+        viewBox={`0 0 ${ILLUSTRATION_WIDTH} ${ILLUSTRATION_HEIGHT}`}
+        fill="none"
+      >
+        {children}
+      </Svg>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { alignSelf: 'center', backgroundColor: '#FFFFFF' },
+});
