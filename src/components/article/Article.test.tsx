@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { ARTICLE_IMAGE_URL } from '@/config/config';
 import type { Content } from '@/data/operations';
@@ -8,6 +9,7 @@ import { Article } from './Article';
 import { createScriptedClient } from '@/testing/fakePortal';
 import { makeArticle } from '@/testing/fixtures';
 import { renderWithData } from '@/testing/render';
+import { resizeWindow, restoreWindow } from '@/testing/window';
 
 jest.mock('@/navigation/navigation', () => ({ navigate: jest.fn(), push: jest.fn() }));
 jest.mock('@/components/common/GoogleAdBanner', () => ({
@@ -30,6 +32,8 @@ const business = (id: string) =>
       url: { __typename: 'MultilangString', ru: 'business' },
     },
   } as Partial<Content>);
+
+afterEach(restoreWindow);
 
 describe('Article', () => {
   beforeEach(() => jest.mocked(navigate).mockClear());
@@ -67,10 +71,31 @@ describe('Article', () => {
     [1570783620, '600x315'],
   ])('loads the picture of an article posted at %i in %s', async (postedTs, size) => {
     await draw(makeArticle('a1', { dates: { postedTs } }));
-    expect(screen.getByTestId('article-picture')).toHaveProp('source', {
-      uri: `${ARTICLE_IMAGE_URL}/${size}/a1.jpg`,
-    });
+    expect(screen.getByTestId('article-picture')).toHaveProp('source', [
+      { uri: `${ARTICLE_IMAGE_URL}/${size}/a1.jpg` },
+    ]);
   });
+
+  it.each([390, 360])(
+    'at %i wide stands the picture 24 below the lead, whole, all four corners rounded',
+    async (width) => {
+      await resizeWindow(width, 844);
+      await draw(makeArticle('a1'));
+      const picture = screen.getByTestId('article-picture');
+      // The picture is the box itself: nothing shifts it inside a clipping frame.
+      expect(picture).toHaveStyle({
+        width: '100%',
+        height: (315 * width) / 600,
+        marginTop: 24,
+        borderRadius: 4,
+        overflow: 'hidden',
+      });
+      expect(picture).toHaveProp('contentFit', 'contain');
+      const style = StyleSheet.flatten(picture.props.style);
+      expect(style).not.toHaveProperty('transform');
+      expect(style).not.toHaveProperty('top');
+    },
+  );
 
   it.each([
     ['its caption', { thumbnail: 'Фото: &#171;Nuvel&#187;' }, 'Фото: «Nuvel»'],

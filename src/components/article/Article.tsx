@@ -1,10 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { GOOGLE_AD_IN_ARTICLE } from '@/config/config';
 import { useTheme } from '@/config/ThemeProvider';
 import { GoogleAdBanner } from '@/components/common/GoogleAdBanner';
+import { RemotePicture } from '@/components/common/RemotePicture';
 import { parseHtmlEntities } from '@/components/common/text';
 import { VSpace } from '@/components/common/VSpace';
 import { shownCount } from '@/data/content';
@@ -97,18 +98,18 @@ export const Article = memo(function Article({ article, articleIndex }: ArticleP
       </Text>
 
       {showPicture ? (
-        <View style={[styles.picture, { maxWidth: width, height: (315 * width) / 600 }]}>
-          <Image
-            accessibilityIgnoresInvertColors
-            accessible
-            accessibilityRole="image"
-            // Named by its caption; a picture without one shows what the headline says.
-            accessibilityLabel={pictureName(article)}
-            testID="article-picture"
-            source={{ uri: largePictureUrl(article) }}
-            style={[styles.fill, styles.pictureImage]}
-          />
-        </View>
+        <RemotePicture
+          accessible
+          accessibilityRole="image"
+          // Named by its caption; a picture without one shows what the headline says.
+          accessibilityLabel={pictureName(article)}
+          testID="article-picture"
+          uri={largePictureUrl(article)}
+          // The box is a little taller than a 600×315 picture across the content: all of the
+          // picture shows, none of it is cut away.
+          contentFit="contain"
+          style={[styles.picture, { maxWidth: width, height: (315 * width) / 600 }]}
+        />
       ) : null}
       <Text
         testID="article-caption"
@@ -189,10 +190,8 @@ const styles = StyleSheet.create({
   views: { fontSize: 14, marginLeft: 5, flexShrink: 0 },
   title: { fontSize: 30, lineHeight: 36, marginTop: 18 },
   lead: { fontSize: 18, lineHeight: 24, marginTop: 16 },
-  // The box keeps the 600×315 proportion; the picture sits 24 below its top, and the box clips it.
-  picture: { width: '100%', borderRadius: 4, overflow: 'hidden' },
-  pictureImage: { marginTop: 24 },
-  fill: { width: '100%', height: '100%' },
+  // The box stands 24 below the lead and holds the whole picture inside its rounded corners.
+  picture: { width: '100%', marginTop: 24, borderRadius: 4, overflow: 'hidden' },
   caption: { fontSize: 14, lineHeight: 18, marginTop: 8 },
   body: { overflow: 'hidden' },
   fade: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 900 },

@@ -43,17 +43,17 @@ describe('SimilarListItem', () => {
     await draw();
     expect(screen.getByText('Мэрия & парламент — итоги')).toBeOnTheScreen();
     expect(screen.getByText('22 дек. 10:15')).toBeOnTheScreen();
-    expect(screen.getByTestId('similar-item-picture')).toHaveProp('source', {
-      uri: `${ARTICLE_IMAGE_URL}/370x194/pic.jpg`,
-    });
+    expect(screen.getByTestId('similar-item-picture')).toHaveProp('source', [
+      { uri: `${ARTICLE_IMAGE_URL}/370x194/pic.jpg` },
+    ]);
     expect(opacityOf()).toBe(1);
   });
 
   it('loads an item posted before the size change in the small old size', async () => {
     await draw(item({ dates: { posted: 'x', postedTs: '1570783619' } }));
-    expect(screen.getByTestId('similar-item-picture')).toHaveProp('source', {
-      uri: `${ARTICLE_IMAGE_URL}/160x90/pic.jpg`,
-    });
+    expect(screen.getByTestId('similar-item-picture')).toHaveProp('source', [
+      { uri: `${ARTICLE_IMAGE_URL}/160x90/pic.jpg` },
+    ]);
   });
 
   it('draws an item visited in an earlier launch faded', async () => {

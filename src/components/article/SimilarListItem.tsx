@@ -1,10 +1,11 @@
 import { memo, useCallback } from 'react';
-import { Image, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { VISITED_OPACITY } from '@/config/config';
 import { useTheme } from '@/config/ThemeProvider';
 import { Touchable } from '@/components/common/Touchable';
 import { DateInfo } from '@/components/common/DateInfo';
+import { RemotePicture } from '@/components/common/RemotePicture';
 import { itemName } from '@/components/common/itemName';
 import { useVisited } from '@/components/common/useVisited';
 import { parseHtmlEntities } from '@/components/common/text';
@@ -42,10 +43,9 @@ export const SimilarListItem = memo(function SimilarListItem({ article }: Simila
       onPress={handleNavigate}
       style={{ opacity: visited ? VISITED_OPACITY : 1 }}
     >
-      <Image
-        accessibilityIgnoresInvertColors
-        source={{ uri: smallPictureUrl(article) }}
-        resizeMode="contain"
+      <RemotePicture
+        uri={smallPictureUrl(article)}
+        contentFit="contain"
         style={styles.picture}
         testID="similar-item-picture"
       />

@@ -1,9 +1,10 @@
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { VISITED_OPACITY } from '@/config/config';
 import { useTheme } from '@/config/ThemeProvider';
 import { Touchable } from '@/components/common/Touchable';
 import { DateInfo } from '@/components/common/DateInfo';
+import { RemotePicture } from '@/components/common/RemotePicture';
 import { useVisited } from '@/components/common/useVisited';
 import { parseHtmlEntities } from '@/components/common/text';
 import type { Content } from '@/data/operations';
@@ -32,10 +33,10 @@ export function BigFeatured({ article }: BigFeaturedProps) {
       style={[styles.item, { opacity: visited ? VISITED_OPACITY : 1 }]}
     >
       <View style={[styles.box, { maxWidth: width, height: bigPictureHeight(width) }]}>
-        <Image
+        <RemotePicture
           testID="big-featured-picture"
-          source={{ uri: featuredPictureUrl(article, 'big') }}
-          resizeMode="cover"
+          uri={featuredPictureUrl(article, 'big')}
+          contentFit="cover"
           style={styles.picture}
         />
       </View>

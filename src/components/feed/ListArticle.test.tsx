@@ -30,8 +30,29 @@ describe('ListArticle picture size', () => {
         setArticleVisited={async () => undefined}
       />,
     );
-    expect(screen.getByTestId('list-article-picture').props.source).toEqual({
-      uri: `${SMALL_IMAGE_URL}/${size}/pic.jpg`,
-    });
+    expect(screen.getByTestId('list-article-picture').props.source).toEqual([
+      { uri: `${SMALL_IMAGE_URL}/${size}/pic.jpg` },
+    ]);
+  });
+});
+
+describe('ListArticle picture in a recycled row', () => {
+  it('drops the previous item’s picture when the row is given another item, and keeps it on disk', async () => {
+    const first = { ...article(1570783620), id: 'a1', thumbnail: 'first.jpg' };
+    const next = { ...article(1570783620), id: 'a2', thumbnail: 'next.jpg' };
+    const row = (item: Content) => (
+      <ListArticle article={item} isAritcleVisited={false} setArticleVisited={async () => {}} />
+    );
+    const { rerender } = await render(row(first));
+    // The list reuses the same row for another item, as a recycling list does.
+    await rerender(row(next));
+    const picture = screen.getByTestId('list-article-picture');
+    const address = `${SMALL_IMAGE_URL}/370x194/next.jpg`;
+    expect(picture).toHaveProp('source', [{ uri: address }]);
+    // A new key makes the view let go of the old picture at once instead of showing it stale.
+    expect(picture).toHaveProp('recyclingKey', address);
+    expect(picture).toHaveProp('cachePolicy', 'memory-disk');
+    // Until the picture is in, the box shows the light ground, never a blank hole.
+    expect(picture).toHaveStyle({ backgroundColor: '#f5f5f5' });
   });
 });

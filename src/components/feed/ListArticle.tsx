@@ -1,10 +1,11 @@
 import { memo, useCallback } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { VISITED_OPACITY } from '@/config/config';
 import { useTheme } from '@/config/ThemeProvider';
 import { Touchable } from '@/components/common/Touchable';
 import { DateInfo } from '@/components/common/DateInfo';
+import { RemotePicture } from '@/components/common/RemotePicture';
 import { itemName } from '@/components/common/itemName';
 import { parseHtmlEntities } from '@/components/common/text';
 import type { Content } from '@/data/operations';
@@ -43,10 +44,10 @@ export const ListArticle = memo(function ListArticle({
       onPress={handlePress}
       style={[styles.row, { opacity: isAritcleVisited ? VISITED_OPACITY : 1 }]}
     >
-      <Image
+      <RemotePicture
         testID="list-article-picture"
-        source={{ uri: picture }}
-        resizeMode="contain"
+        uri={picture}
+        contentFit="contain"
         style={styles.picture}
       />
       <View style={styles.text}>

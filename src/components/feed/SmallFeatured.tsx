@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { VISITED_OPACITY } from '@/config/config';
 import { useTheme } from '@/config/ThemeProvider';
 import { Touchable } from '@/components/common/Touchable';
 import { DateInfo } from '@/components/common/DateInfo';
+import { RemotePicture } from '@/components/common/RemotePicture';
 import { parseHtmlEntities } from '@/components/common/text';
 import type { Content } from '@/data/operations';
 import { featuredPictureUrl } from '@/data/pictures';
@@ -44,10 +45,10 @@ export const SmallFeatured = memo(function SmallFeatured({
         { opacity: isAritcleVisited ? VISITED_OPACITY : 1 },
       ]}
     >
-      <Image
+      <RemotePicture
         testID="small-featured-picture"
-        source={{ uri: featuredPictureUrl(article, 'small') }}
-        resizeMode="cover"
+        uri={featuredPictureUrl(article, 'small')}
+        contentFit="cover"
         style={[styles.picture, { height: smallPictureHeight(width) }]}
       />
       <Text
