@@ -31,3 +31,6 @@ export function dialogName(_name: string): (view: unknown) => void {
 
 /** Up and down arrows move the focus through the stops of the view under `ref`. */
 export function useArrowFocus(_ref: RefObject<unknown>): void {}
+
+/** Calls `onStep` with -1 or 1 when the left or right arrow key is pressed. */
+export function useSideArrowKeys(_onStep: (step: -1 | 1) => void): void {}

@@ -157,3 +157,21 @@ export function useArrowFocus(ref: RefObject<unknown>): void {
     return () => document.removeEventListener('keydown', onKey);
   }, [ref]);
 }
+
+/** Calls `onStep` with -1 or 1 when the left or right arrow key is pressed. */
+export function useSideArrowKeys(onStep: (step: -1 | 1) => void): void {
+  const latest = useRef(onStep);
+  useEffect(() => {
+    latest.current = onStep;
+  });
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      const step = event.key === 'ArrowLeft' ? -1 : event.key === 'ArrowRight' ? 1 : 0;
+      if (!step || event.defaultPrevented) return;
+      event.preventDefault();
+      latest.current(step);
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, []);
+}

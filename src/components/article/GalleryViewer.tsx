@@ -1,23 +1,18 @@
-import { useCallback, useState } from 'react';
-import {
-  FlatList,
-  Modal,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Gallery, type GalleryRefType, type VerticalPullOptions } from 'react-native-zoom-toolkit';
 
-import { dialogName } from '@/platform/focus';
+import { useTheme } from '@/config/ThemeProvider';
+import { dialogName, useSideArrowKeys } from '@/platform/focus';
 import { CloseIcon } from '@/components/icons/CloseIcon';
 import { hitSlopFor } from '@/components/common/hitSlop';
-import { ZoomableImage } from './ZoomableImage';
+import { ViewerPicture } from './ViewerPicture';
 
 const VIEWER_NAME = dialogName('Просмотр фото');
+// How far down an unzoomed picture is pulled before letting go closes the viewer.
+const CLOSE_PULL = 120;
+const MAX_ZOOM = 4;
 
 export type GalleryViewerProps = {
   visible: boolean;
@@ -28,62 +23,81 @@ export type GalleryViewerProps = {
   onClose: () => void;
 };
 
-/** Full-screen pictures on black, swiped sideways, zoomable, closed by a swipe down or a button. */
+/**
+ * Full-screen pictures on black: swiped sideways, pinched about the fingers, panned within the
+ * picture's bounds, zoomed by a double tap; closed by a swipe down, the button or Escape.
+ */
 export function GalleryViewer({ visible, images, initialIndex, onClose }: GalleryViewerProps) {
-  const { width, height } = useWindowDimensions();
-  const [position, setPosition] = useState(initialIndex);
-  const [shownFor, setShownFor] = useState({ visible, initialIndex });
-  // Each opening starts the indicator over at the picture the viewer opens on.
-  if (shownFor.visible !== visible || shownFor.initialIndex !== initialIndex) {
-    setShownFor({ visible, initialIndex });
-    setPosition(initialIndex);
-  }
-
-  const handleScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const page = Math.round(event.nativeEvent.contentOffset.x / width);
-      setPosition(Math.min(images.length - 1, Math.max(0, page)));
-    },
-    [width, images.length],
-  );
-
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <GestureHandlerRootView style={styles.fill}>
-        <View ref={VIEWER_NAME} style={styles.ground} testID="gallery-viewer">
-          <FlatList
-            testID="gallery-viewer-pages"
-            // A keyboard scrolls the pictures with its arrows once the strip has the focus.
-            tabIndex={0}
-            accessibilityLabel="Фотографии"
-            data={images}
-            horizontal
-            pagingEnabled
-            showsHorizontalScrollIndicator={false}
-            initialScrollIndex={initialIndex}
-            getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
-            keyExtractor={(uri, index) => `${index}:${uri}`}
-            onScroll={handleScroll}
-            scrollEventThrottle={32}
-            renderItem={({ item }) => (
-              <ZoomableImage uri={item} width={width} height={height} onSwipeDown={onClose} />
-            )}
-          />
-          <Text style={styles.position} pointerEvents="none">
-            {`${position + 1}/${images.length}`}
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Закрыть галерею"
-            hitSlop={hitSlopFor(30)}
-            onPress={onClose}
-            style={styles.close}
-          >
-            <CloseIcon size={30} color="#fff" strokeWidth={2.5} inset={7} />
-          </Pressable>
-        </View>
-      </GestureHandlerRootView>
+      {/* Mounted only while shown: each opening starts over at the picture it opens on. */}
+      {visible ? (
+        <ViewerPages images={images} initialIndex={initialIndex} onClose={onClose} />
+      ) : null}
     </Modal>
+  );
+}
+
+function ViewerPages({ images, initialIndex, onClose }: Omit<GalleryViewerProps, 'visible'>) {
+  const { font } = useTheme();
+  const { width, height } = useWindowDimensions();
+  const [position, setPosition] = useState(initialIndex);
+  const gallery = useRef<GalleryRefType>(null);
+  const count = images.length;
+
+  const handlePull = useCallback(
+    ({ translateY, released }: VerticalPullOptions) => {
+      if (released && translateY > CLOSE_PULL) onClose();
+    },
+    [onClose],
+  );
+  // A keyboard moves through the pictures with its side arrows.
+  useSideArrowKeys((step) => {
+    const next = Math.min(count - 1, Math.max(0, position + step));
+    if (next !== position) gallery.current?.setIndex(next);
+  });
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <View ref={VIEWER_NAME} style={styles.ground} testID="gallery-viewer">
+        <Gallery
+          ref={gallery}
+          data={[...images]}
+          initialIndex={initialIndex}
+          keyExtractor={(uri, index) => `${index}:${uri}`}
+          maxScale={MAX_ZOOM}
+          // A tap near an edge is not a page turn: the pictures move by swipe and arrow keys.
+          tapOnEdgeToItem={false}
+          onIndexChange={setPosition}
+          onVerticalPull={handlePull}
+          renderItem={(uri, index) => (
+            <ViewerPicture
+              uri={uri}
+              index={index}
+              count={count}
+              frame={{ width, height }}
+              current={index === position}
+            />
+          )}
+        />
+        <Text
+          testID="gallery-viewer-position"
+          style={[styles.position, { fontFamily: font.regular }]}
+          pointerEvents="none"
+        >
+          {`${position + 1}/${count}`}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Закрыть галерею"
+          hitSlop={hitSlopFor(30)}
+          onPress={onClose}
+          style={styles.close}
+        >
+          <CloseIcon size={30} color="#fff" strokeWidth={2.5} inset={7} />
+        </Pressable>
+      </View>
+    </GestureHandlerRootView>
   );
 }
 

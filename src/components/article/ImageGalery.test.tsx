@@ -6,20 +6,69 @@ import { ThemeProvider } from '@/config/ThemeProvider';
 
 import { resizeWindow, restoreWindow } from '@/testing/window';
 
-import { ImageGalery, slideWidthFor, stripOffsetFor } from './ImageGalery';
+import { ImageGalery, stripOffsetFor } from './ImageGalery';
 
 afterEach(restoreWindow);
 
+// The props the gallery last gave the carousel and the viewer's pages: through them a test plays
+// what their gestures report (a swipe come to rest, a page turned, a pull down).
+const mockLastProps: Record<string, Record<string, unknown>> = {};
+function mockPassingProps(library: string, name: string) {
+  const { createElement, forwardRef } = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual(library);
+  return {
+    ...actual,
+    [name]: forwardRef((props: Record<string, unknown>, ref) => {
+      mockLastProps[name] = props;
+      return createElement(actual[name], { ...props, ref });
+    }),
+  };
+}
+jest.mock('react-native-reanimated-carousel', () =>
+  mockPassingProps('react-native-reanimated-carousel', 'Carousel'),
+);
+jest.mock('react-native-zoom-toolkit', () =>
+  mockPassingProps('react-native-zoom-toolkit', 'Gallery'),
+);
+const reported = (name: string, prop: string, ...args: unknown[]) =>
+  act(async () => {
+    (mockLastProps[name][prop] as (...a: unknown[]) => void)(...args);
+  });
+
 const album = (n: number) => Array.from({ length: n }, (_, i) => ({ image: `p${i + 1}.jpg` }));
 
-const draw = (n: number) =>
-  render(
+// The carousel and the viewer report what their gestures did a moment later, as they do on a
+// phone; each step lets those reports in before looking.
+const settled = () => act(async () => {});
+
+const draw = async (n: number) => {
+  await render(
     <ThemeProvider>
       <ImageGalery album={album(n)} />
     </ThemeProvider>,
   );
+  await settled();
+};
 
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const press = async (name: string) => {
+  await fireEvent.press(screen.getByRole('button', { name }));
+  await settled();
+};
+// The carousel hides the slides it is not showing from screen readers itself; under Jest its
+// slide animation does not run, so a slide is found whether or not the carousel has reached it.
+const slide = (k: number, n: number) =>
+  screen.getByRole('imagebutton', {
+    name: `Открыть фото ${k} из ${n}`,
+    includeHiddenElements: true,
+  });
+const openSlide = async (k: number, n: number) => {
+  await fireEvent.press(slide(k, n));
+  await settled();
+};
+/** What the carousel tells when a swipe has brought it to rest on slide `index` (from 0). */
+const carouselRestsOn = (index: number) => reported('Carousel', 'onSnapToItem', index);
+/** What the viewer tells when a swipe inside it has turned to picture `index` (from 0). */
+const viewerTurnsTo = (index: number) => reported('Gallery', 'onIndexChange', index);
 const marked = () =>
   screen
     .getAllByRole('button', { name: /^Фото \d+$/ })
@@ -50,87 +99,107 @@ describe('ImageGalery', () => {
   });
 
   it('follows a swipe once the carousel comes to rest', async () => {
-    jest.useFakeTimers();
-    try {
-      await draw(10);
-      await fireEvent.scroll(screen.getByTestId('gallery-carousel'), {
-        nativeEvent: {
-          contentOffset: { x: slideWidthFor(Dimensions.get('window').width) * 4, y: 0 },
-        },
-      });
-      await act(async () => {
-        jest.advanceTimersByTime(200);
-      });
-      expect(screen.getByText('5/10')).toBeOnTheScreen();
-      expect(marked()).toEqual(['Фото 5']);
-    } finally {
-      jest.useRealTimers();
-    }
+    await draw(10);
+    await carouselRestsOn(4);
+    expect(screen.getByText('5/10')).toBeOnTheScreen();
+    expect(marked()).toEqual(['Фото 5']);
+    // Only the slide in view is a keyboard stop and read out.
+    const slides = screen.getAllByRole('imagebutton', { includeHiddenElements: true });
+    expect(slides.map((slide) => slide.props.tabIndex)).toEqual(
+      Array.from({ length: 10 }, (_, i) => (i === 4 ? 0 : -1)),
+    );
+  });
+
+  it.each([
+    // album size, slide the carousel comes to rest on
+    [5, 3],
+    [10, 10],
+    [1, 1],
+  ])(
+    'of %i pictures, 50 ms after coming to rest on slide %i, opens the viewer there',
+    async (n, k) => {
+      jest.useFakeTimers();
+      try {
+        await draw(n);
+        await carouselRestsOn(k - 1);
+        await act(async () => {
+          jest.advanceTimersByTime(50);
+        });
+        expect(screen.getByText(`${k}/${n}`)).toBeOnTheScreen();
+        await openSlide(k, n);
+        const viewer = screen.getByTestId('gallery-viewer');
+        expect(within(viewer).getByText(`${k}/${n}`)).toBeOnTheScreen();
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
+
+  it('opens the viewer at the slide tapped, even before the carousel has told where it rests', async () => {
+    await draw(5);
+    await openSlide(4, 5);
+    expect(within(screen.getByTestId('gallery-viewer')).getByText('4/5')).toBeOnTheScreen();
+    expect(marked()).toEqual(['Фото 4']);
   });
 
   it('lays its slides out by the window it is in now, also after a resize', async () => {
-    jest.useFakeTimers();
-    try {
-      await draw(10);
-      const startWidth = Dimensions.get('window').width;
-      expect(screen.getByRole('imagebutton', { name: 'Открыть фото 1 из 10' })).toHaveStyle({
-        width: startWidth - 30,
-      });
-
-      await resizeWindow(430, 932);
-      expect(screen.getByRole('imagebutton', { name: 'Открыть фото 1 из 10' })).toHaveStyle({
-        width: 400,
-      });
-      // A swipe is read in the new slides' width: four of them along is the fifth picture.
-      await fireEvent.scroll(screen.getByTestId('gallery-carousel'), {
-        nativeEvent: { contentOffset: { x: 400 * 4, y: 0 } },
-      });
-      await act(async () => {
-        jest.advanceTimersByTime(200);
-      });
-      expect(screen.getByText('5/10')).toBeOnTheScreen();
-    } finally {
-      jest.useRealTimers();
-    }
+    await draw(10);
+    expect(mockLastProps.Carousel.style).toEqual({
+      width: Dimensions.get('window').width - 30,
+      height: 236,
+    });
+    await resizeWindow(430, 932);
+    expect(mockLastProps.Carousel.style).toEqual({ width: 400, height: 236 });
+    expect(screen.getByTestId('gallery-carousel')).toHaveStyle({ width: 400, height: 236 });
   });
 
   it('uses one slash in slide addresses and two in the viewer, opening at the current picture', async () => {
     await draw(10);
     await press('Фото 3');
-    const slide = screen.getByRole('imagebutton', { name: 'Открыть фото 3 из 10' });
-    expect(screen.getByTestId('gallery-slide-3')).toHaveProp('source', {
-      uri: `${GALLERY_IMAGE_URL}/p3.jpg`,
-    });
-    await fireEvent.press(slide);
+    expect(screen.getByTestId('gallery-slide-3', { includeHiddenElements: true })).toHaveProp(
+      'source',
+      [{ uri: `${GALLERY_IMAGE_URL}/p3.jpg` }],
+    );
+    await openSlide(3, 10);
 
     const viewer = screen.getByTestId('gallery-viewer');
     expect(within(viewer).getByText('3/10')).toBeOnTheScreen();
-    expect(within(viewer).getAllByRole('image', { name: 'Фото' })[0]).toHaveProp('source', {
-      uri: `${GALLERY_IMAGE_URL}//p3.jpg`,
-    });
+    expect(within(viewer).getByRole('image', { name: 'Фото 3 из 10' })).toHaveProp('source', [
+      { uri: `${GALLERY_IMAGE_URL}//p3.jpg` },
+    ]);
   });
 
   it('keeps the carousel where it was after moving through the viewer and closing it', async () => {
     await draw(10);
     await press('Следующее фото');
-    await fireEvent.press(screen.getByRole('imagebutton', { name: 'Открыть фото 2 из 10' }));
+    await openSlide(2, 10);
     const viewer = screen.getByTestId('gallery-viewer');
-    const pages = within(viewer).getByTestId('gallery-viewer-pages');
-    expect(pages.props.initialScrollIndex).toBe(1);
+    expect(mockLastProps.Gallery.initialIndex).toBe(1);
 
-    await fireEvent.scroll(pages, {
-      nativeEvent: {
-        contentOffset: { x: 750 * 6, y: 0 },
-        contentSize: { width: 7500, height: 1334 },
-        layoutMeasurement: { width: 750, height: 1334 },
-      },
-    });
+    await viewerTurnsTo(6);
     expect(within(viewer).getByText('7/10')).toBeOnTheScreen();
 
     await press('Закрыть галерею');
     expect(screen.queryByTestId('gallery-viewer')).not.toBeOnTheScreen();
     expect(screen.getByText('2/10')).toBeOnTheScreen();
     expect(marked()).toEqual(['Фото 2']);
+
+    // Opened again, it starts over at the carousel's picture, not where it was left.
+    await openSlide(2, 10);
+    expect(within(screen.getByTestId('gallery-viewer')).getByText('2/10')).toBeOnTheScreen();
+  });
+
+  it.each([
+    // pulled down by, let go: closed?
+    [200, true, true],
+    [200, false, false],
+    [60, true, false],
+  ])('a pull of %i (let go: %p) closes the viewer: %p', async (translateY, released, closed) => {
+    await draw(3);
+    await openSlide(1, 3);
+    await reported('Gallery', 'onVerticalPull', { translateY, released, velocityY: 0 });
+    if (closed) expect(screen.queryByTestId('gallery-viewer')).not.toBeOnTheScreen();
+    else expect(screen.getByTestId('gallery-viewer')).toBeOnTheScreen();
   });
 });
 

@@ -1,9 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  Image,
   Platform,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -11,24 +8,39 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import {
+  Carousel,
+  type CarouselPanGesture,
+  type CarouselRef,
+} from 'react-native-reanimated-carousel';
 
 import { useTheme } from '@/config/ThemeProvider';
 import type { AlbumImage, Maybe } from '@/data/operations';
 import { galleryPictureUrl, galleryViewerUrl } from '@/data/pictures';
 
 import { currentMark } from '@/components/common/currentMark';
+import { RemotePicture } from '@/components/common/RemotePicture';
 import { ArrowIcon } from '@/components/icons/ArrowIcon';
 import { GalleryViewer } from './GalleryViewer';
 
 /** A slide spans the window less the article's sides. */
 export const slideWidthFor = (windowWidth: number): number => windowWidth - 30;
 const SLIDE_HEIGHT = 236;
-// A swipe has come to rest once no scroll event has come for this long.
-const SETTLE_MS = 120;
 const MARK_COLOUR = '#FF4700';
 const WEB_BUTTON = Platform.OS === 'web' ? { role: 'button' as const } : {};
 const THUMB_WIDTH = 81;
 const THUMB_STEP = THUMB_WIDTH + 5;
+// A swipe settles quickly on the next slide, as a fast deceleration would.
+const SLIDE_ANIMATION = { type: 'timing', duration: 250 } as const;
+
+/**
+ * The carousel takes only sideways drags, so the article still scrolls under a vertical one,
+ * on phones and in a touch browser alike.
+ */
+const sidewaysOnly = (gesture: CarouselPanGesture): void => {
+  gesture.activeOffsetX([-10, 10]).failOffsetY([-10, 10]);
+  gesture.config.touchAction = 'pan-y';
+};
 
 /** Where the strip must scroll to so that thumbnail `index` is wholly in view; null if it is. */
 export function stripOffsetFor(index: number, offset: number, width: number): number | null {
@@ -47,40 +59,43 @@ export function ImageGalery({ album }: ImageGaleryProps) {
   const { font } = useTheme();
   const slideWidth = slideWidthFor(useWindowDimensions().width);
   const [currentIndex, setCurrentIndex] = useState(0);
-  const [visible, setVisible] = useState(false);
-  const carousel = useRef<ScrollView>(null);
+  const [viewerIndex, setViewerIndex] = useState<number | null>(null);
+  const carousel = useRef<CarouselRef>(null);
+  // The slide the carousel shows or is on its way to, so a swipe is not sent back to it.
+  const shown = useRef(0);
   const strip = useRef<ScrollView>(null);
   const stripView = useRef({ offset: 0, width: 0 });
-  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const files = useMemo(() => album.map((picture) => picture?.image ?? ''), [album]);
   const viewerImages = useMemo(() => files.map(galleryViewerUrl), [files]);
   const count = files.length;
 
-  // The carousel always shows the current picture, however it became current (and whatever
-  // width the window has taken meanwhile).
+  // The carousel always shows the current picture, however it became current.
   useEffect(() => {
-    carousel.current?.scrollTo({ x: currentIndex * slideWidth, animated: true });
+    if (shown.current !== currentIndex) {
+      shown.current = currentIndex;
+      carousel.current?.scrollTo({ index: currentIndex, animated: true });
+    }
     // The marked thumbnail stays in view as the reader moves past the strip's edge.
     const { offset, width } = stripView.current;
     const x = stripOffsetFor(currentIndex, offset, width);
     if (x !== null) strip.current?.scrollTo({ x, animated: true });
-  }, [currentIndex, slideWidth]);
-  useEffect(() => () => clearTimeout(settle.current), []);
+  }, [currentIndex]);
 
-  const handleScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const x = event.nativeEvent.contentOffset.x;
-      clearTimeout(settle.current);
-      settle.current = setTimeout(() => {
-        const index = Math.round(x / slideWidth);
-        setCurrentIndex(Math.min(count - 1, Math.max(0, index)));
-      }, SETTLE_MS);
-    },
-    [count, slideWidth],
-  );
+  // Told once the carousel has come to rest on a slide after a swipe.
+  const handleSnap = useCallback((index: number) => {
+    shown.current = index;
+    setCurrentIndex(index);
+  }, []);
 
-  const handleToggleModal = useCallback(() => setVisible((shown) => !shown), []);
+  // The viewer opens on the slide that was tapped: the one on the screen at that moment, whatever
+  // the carousel has reported so far.
+  const handleToggleModal = useCallback((index: number) => {
+    shown.current = index;
+    setCurrentIndex(index);
+    setViewerIndex(index);
+  }, []);
+  const handleCloseViewer = useCallback(() => setViewerIndex(null), []);
   const handleSnapToItem = useCallback((index: number) => setCurrentIndex(index), []);
   const handlePrevious = () => {
     if (currentIndex >= 1) setCurrentIndex(currentIndex - 1);
@@ -89,41 +104,42 @@ export function ImageGalery({ album }: ImageGaleryProps) {
     if (currentIndex < count - 1) setCurrentIndex(currentIndex + 1);
   };
 
+  const renderSlide = ({ item: file, index }: { item: string; index: number }) => (
+    <Pressable
+      accessibilityRole="imagebutton"
+      // The browser has no image button: a slide is a button there.
+      {...WEB_BUTTON}
+      accessibilityLabel={`Открыть фото ${index + 1} из ${count}`}
+      // Only the slide in view is a stop; the arrows and thumbnails reach the others.
+      tabIndex={index === currentIndex ? 0 : -1}
+      aria-hidden={index !== currentIndex}
+      onPress={() => handleToggleModal(index)}
+      style={styles.slide}
+    >
+      <RemotePicture
+        uri={galleryPictureUrl(file)}
+        contentFit="contain"
+        style={styles.slideImage}
+        testID={`gallery-slide-${index + 1}`}
+      />
+    </Pressable>
+  );
+
   return (
     <View>
       <View style={[styles.slideArea, { width: slideWidth }]}>
-        <ScrollView
+        <Carousel
           ref={carousel}
-          horizontal
-          pagingEnabled
-          decelerationRate="fast"
-          showsHorizontalScrollIndicator={false}
-          onScroll={handleScroll}
-          scrollEventThrottle={32}
           testID="gallery-carousel"
-        >
-          {files.map((file, index) => (
-            <Pressable
-              key={`${index}:${file}`}
-              accessibilityRole="imagebutton"
-              // The browser has no image button: a slide is a button there.
-              {...WEB_BUTTON}
-              accessibilityLabel={`Открыть фото ${index + 1} из ${count}`}
-              // Only the slide in view is a stop; the arrows and thumbnails reach the others.
-              tabIndex={index === currentIndex ? 0 : -1}
-              aria-hidden={index !== currentIndex}
-              onPress={handleToggleModal}
-              style={[styles.slide, { width: slideWidth }]}
-            >
-              <Image
-                source={{ uri: galleryPictureUrl(file) }}
-                resizeMode="contain"
-                style={styles.slideImage}
-                testID={`gallery-slide-${index + 1}`}
-              />
-            </Pressable>
-          ))}
-        </ScrollView>
+          style={{ width: slideWidth, height: SLIDE_HEIGHT }}
+          data={files}
+          keyExtractor={(file, index) => `${index}:${file}`}
+          renderItem={renderSlide}
+          snapMode="page"
+          animation={SLIDE_ANIMATION}
+          onConfigurePanGesture={sidewaysOnly}
+          onSnapToItem={handleSnap}
+        />
         <View style={styles.counter} pointerEvents="none">
           <Text style={[styles.counterText, { fontFamily: font.bold }]}>
             {`${currentIndex + 1}/${count}`}
@@ -176,9 +192,9 @@ export function ImageGalery({ album }: ImageGaleryProps) {
               { borderColor: index === currentIndex ? MARK_COLOUR : 'transparent' },
             ]}
           >
-            <Image
-              source={{ uri: galleryPictureUrl(file) }}
-              resizeMode="cover"
+            <RemotePicture
+              uri={galleryPictureUrl(file)}
+              contentFit="cover"
               style={styles.thumbnailImage}
             />
           </Pressable>
@@ -186,10 +202,10 @@ export function ImageGalery({ album }: ImageGaleryProps) {
       </ScrollView>
 
       <GalleryViewer
-        visible={visible}
+        visible={viewerIndex !== null}
         images={viewerImages}
-        initialIndex={currentIndex}
-        onClose={handleToggleModal}
+        initialIndex={viewerIndex ?? currentIndex}
+        onClose={handleCloseViewer}
       />
     </View>
   );
@@ -197,8 +213,8 @@ export function ImageGalery({ album }: ImageGaleryProps) {
 
 const styles = StyleSheet.create({
   slideArea: { height: SLIDE_HEIGHT },
-  slide: { height: SLIDE_HEIGHT, backgroundColor: '#000' },
-  slideImage: { width: '100%', height: '100%' },
+  slide: { flex: 1, backgroundColor: '#000' },
+  slideImage: { width: '100%', height: '100%', backgroundColor: '#000' },
   counter: { position: 'absolute', left: 0, bottom: 0, backgroundColor: '#000', padding: 7 },
   counterText: { color: '#fff', fontSize: 12 },
   arrow: { position: 'absolute', top: SLIDE_HEIGHT / 2 - 30 },
