@@ -99,10 +99,8 @@ export const Article = memo(function Article({ article, articleIndex }: ArticleP
 
       {showPicture ? (
         <RemotePicture
-          accessible
-          accessibilityRole="image"
           // Named by its caption; a picture without one shows what the headline says.
-          accessibilityLabel={pictureName(article)}
+          label={pictureName(article)}
           testID="article-picture"
           uri={largePictureUrl(article)}
           // The box is a little taller than a 600×315 picture across the content: all of the

@@ -6,7 +6,7 @@ import { ThemeProvider } from '@/config/ThemeProvider';
 
 import { resizeWindow, restoreWindow } from '@/testing/window';
 
-import { ImageGalery, stripOffsetFor } from './ImageGalery';
+import { ImageGalery, movedBeyondTap, stripOffsetFor } from './ImageGalery';
 
 afterEach(restoreWindow);
 
@@ -189,6 +189,21 @@ describe('ImageGalery', () => {
     expect(within(screen.getByTestId('gallery-viewer')).getByText('2/10')).toBeOnTheScreen();
   });
 
+  it('takes a swipe that ends over the slide for a swipe, not a tap', async () => {
+    await draw(5);
+    const start = { pageX: 300, pageY: 400 };
+    await fireEvent(slide(1, 5), 'pressIn', { nativeEvent: start });
+    await fireEvent.press(slide(1, 5), { nativeEvent: { pageX: 60, pageY: 404 } });
+    await settled();
+    expect(screen.queryByTestId('gallery-viewer')).not.toBeOnTheScreen();
+
+    // A finger that stays put is a tap.
+    await fireEvent(slide(1, 5), 'pressIn', { nativeEvent: start });
+    await fireEvent.press(slide(1, 5), { nativeEvent: { pageX: 304, pageY: 397 } });
+    await settled();
+    expect(screen.getByTestId('gallery-viewer')).toBeOnTheScreen();
+  });
+
   it.each([
     // pulled down by, let go: closed?
     [200, true, true],
@@ -200,6 +215,17 @@ describe('ImageGalery', () => {
     await reported('Gallery', 'onVerticalPull', { translateY, released, velocityY: 0 });
     if (closed) expect(screen.queryByTestId('gallery-viewer')).not.toBeOnTheScreen();
     else expect(screen.getByTestId('gallery-viewer')).toBeOnTheScreen();
+  });
+});
+
+describe('movedBeyondTap', () => {
+  it.each([
+    ['a finger kept still', { pageX: 10, pageY: 10 }, { pageX: 16, pageY: 18 }, false],
+    ['a sideways swipe', { pageX: 300, pageY: 10 }, { pageX: 60, pageY: 12 }, true],
+    ['a keyboard press, with no position', { pageX: undefined }, {}, false],
+    ['no press begun', null, { pageX: 60, pageY: 12 }, false],
+  ])('%s: %p', (_case, start, end, moved) => {
+    expect(movedBeyondTap(start, end)).toBe(moved);
   });
 });
 

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
+  type GestureResponderEvent,
   Platform,
   Pressable,
   ScrollView,
@@ -33,6 +34,18 @@ const THUMB_STEP = THUMB_WIDTH + 5;
 // A swipe settles quickly on the next slide, as a fast deceleration would.
 const SLIDE_ANIMATION = { type: 'timing', duration: 250 } as const;
 
+// A press that ends this far from where it began was a swipe of the carousel, not a tap.
+const TAP_SLOP = 10;
+
+type Point = { pageX?: number; pageY?: number };
+/** Whether the pointer went further than a tap between two events; keyboard presses have none. */
+export function movedBeyondTap(start: Point | null, end: Point): boolean {
+  if (start?.pageX == null || start.pageY == null || end.pageX == null || end.pageY == null) {
+    return false;
+  }
+  return Math.hypot(end.pageX - start.pageX, end.pageY - start.pageY) > TAP_SLOP;
+}
+
 /**
  * The carousel takes only sideways drags, so the article still scrolls under a vertical one,
  * on phones and in a touch browser alike.
@@ -63,6 +76,7 @@ export function ImageGalery({ album }: ImageGaleryProps) {
   const carousel = useRef<CarouselRef>(null);
   // The slide the carousel shows or is on its way to, so a swipe is not sent back to it.
   const shown = useRef(0);
+  const pressStart = useRef<Point | null>(null);
   const strip = useRef<ScrollView>(null);
   const stripView = useRef({ offset: 0, width: 0 });
 
@@ -113,7 +127,14 @@ export function ImageGalery({ album }: ImageGaleryProps) {
       // Only the slide in view is a stop; the arrows and thumbnails reach the others.
       tabIndex={index === currentIndex ? 0 : -1}
       aria-hidden={index !== currentIndex}
-      onPress={() => handleToggleModal(index)}
+      onPressIn={(event: GestureResponderEvent) => {
+        const { pageX, pageY } = event?.nativeEvent ?? {};
+        pressStart.current = { pageX, pageY };
+      }}
+      onPress={(event: GestureResponderEvent) => {
+        // The pointer let go over the slide it swiped in, which the press would take for a tap.
+        if (!movedBeyondTap(pressStart.current, event?.nativeEvent ?? {})) handleToggleModal(index);
+      }}
       style={styles.slide}
     >
       <RemotePicture

@@ -1,6 +1,9 @@
-import { Image, type ImageLoadEventData } from 'expo-image';
+import type { ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { fitContainer } from 'react-native-zoom-toolkit';
+
+import { RemotePicture } from '@/components/common/RemotePicture';
 
 type Size = { width: number; height: number };
 
@@ -28,18 +31,16 @@ export function ViewerPicture({ uri, index, count, frame, current }: ViewerPictu
   };
 
   return (
-    <Image
-      accessible={current}
-      accessibilityRole="image"
-      accessibilityLabel={`Фото ${index + 1} из ${count}`}
-      aria-hidden={!current}
-      accessibilityIgnoresInvertColors
+    <RemotePicture
+      label={`Фото ${index + 1} из ${count}`}
+      hidden={!current}
       testID={`gallery-viewer-picture-${index + 1}`}
-      source={{ uri }}
-      cachePolicy="memory-disk"
+      uri={uri}
       contentFit="contain"
       onLoad={handleLoad}
-      style={size}
+      style={[size, styles.ground]}
     />
   );
 }
+
+const styles = StyleSheet.create({ ground: { backgroundColor: '#000' } });
