@@ -1,15 +1,13 @@
-import { iframeModel } from '@native-html/iframe-plugin';
 import { memo, useMemo } from 'react';
-import RenderHTML, { type MixedStyleRecord } from 'react-native-render-html';
+import type { MixedStyleRecord } from 'react-native-render-html';
 
+import { HtmlBody } from '@/components/common/HtmlBody';
 import { useBodyTagsStyles } from '@/components/common/useBodyTagsStyles';
 import { font, palette } from '@/config/theme';
 
 import { CustomIframeRenderer } from './CustomIframeRenderer';
 
 // Fixed for the life of the app, so the renderer never rebuilds them.
-const renderers = { iframe: CustomIframeRenderer };
-const customHTMLElementModels = { iframe: iframeModel };
 const systemFonts = [font.regular];
 // Pictures of the body leave this much of the window's width to the article's sides.
 const PICTURE_SIDES = 32;
@@ -32,11 +30,10 @@ export const ArticleBody = memo(function ArticleBody({ html }: { html: string })
   const source = useMemo(() => ({ html }), [html]);
   const { width, tagsStyles } = useBodyTagsStyles(textStyles, PICTURE_SIDES);
   return (
-    <RenderHTML
+    <HtmlBody
       source={source}
       contentWidth={width}
-      renderers={renderers}
-      customHTMLElementModels={customHTMLElementModels}
+      frameRenderer={CustomIframeRenderer}
       tagsStyles={tagsStyles}
       baseStyle={baseStyle}
       systemFonts={systemFonts}

@@ -1,6 +1,7 @@
 import { memo, useMemo } from 'react';
-import RenderHTML, { type MixedStyleRecord } from 'react-native-render-html';
+import type { MixedStyleRecord } from 'react-native-render-html';
 
+import { HtmlBody } from '@/components/common/HtmlBody';
 import { useBodyTagsStyles } from '@/components/common/useBodyTagsStyles';
 import { font, palette } from '@/config/theme';
 import { HtmlWebView } from '@/platform/htmlWebView';
@@ -23,7 +24,7 @@ export const InfoPageBody = memo(function InfoPageBody({ html }: { html?: string
   const source = useMemo(() => ({ html: generateHTML(html) }), [html]);
   const { width, tagsStyles } = useBodyTagsStyles(textStyles, PICTURE_SIDES);
   return (
-    <RenderHTML
+    <HtmlBody
       source={source}
       contentWidth={width}
       WebView={HtmlWebView}

@@ -1,0 +1,32 @@
+import { iframeModel } from '@native-html/iframe-plugin';
+import { useMemo } from 'react';
+import RenderHTML, {
+  type CustomBlockRenderer,
+  type RenderHTMLProps,
+} from 'react-native-render-html';
+
+// Fixed for the life of the app, so the renderer never rebuilds them.
+const frameModels = { iframe: iframeModel };
+
+export type RenderedHtmlProps = Omit<RenderHTMLProps, 'renderers' | 'customHTMLElementModels'> & {
+  /** Draws the body's `iframe`s; without it they are left out, as the renderer does by default. */
+  frameRenderer?: CustomBlockRenderer;
+};
+
+/**
+ * The HTML renderer itself, loaded only through HtmlBody's import: the renderer, its parsers and
+ * the frame model come in one chunk of their own with the first body shown.
+ */
+export default function RenderedHtml({ frameRenderer, ...props }: RenderedHtmlProps) {
+  const renderers = useMemo(
+    () => (frameRenderer ? { iframe: frameRenderer } : undefined),
+    [frameRenderer],
+  );
+  return (
+    <RenderHTML
+      {...props}
+      renderers={renderers}
+      customHTMLElementModels={frameRenderer ? frameModels : undefined}
+    />
+  );
+}
