@@ -5,13 +5,15 @@
 // three pages so that the machine's noise falls on all; each round's differences are kept, and
 // medians are printed of
 // the moment the row is attached and the moment after the frame that paints it. Warm loads (the
-// second and third in one browser context) are printed beside the cold one. Asserts nothing.
+// second and third in one browser profile) are printed beside the cold one. Asserts nothing.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { print } from 'graphql';
+import { chromium, type BrowserContext } from 'playwright-core';
 
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/browser';
 import { serveStatic } from '../scripts/staticServer';
 import { ARTICLES_LIST } from '../src/data/operations';
 
@@ -95,11 +97,7 @@ void withWebApp(async ({ browser, webUrl, portalUrl, dist, out }) => {
   const floorServer = await serveStatic(join(out, 'floor'), 0);
   const RNW_FLOOR = `${floorServer.url}/`;
 
-  async function load(
-    context: Awaited<ReturnType<typeof browser.newContext>>,
-    url: string,
-    selector: string,
-  ): Promise<Moments> {
+  async function load(context: BrowserContext, url: string, selector: string): Promise<Moments> {
     const page = await context.newPage();
     await page.addInitScript(markFirst(selector));
     await page.goto(url);
@@ -125,15 +123,25 @@ void withWebApp(async ({ browser, webUrl, portalUrl, dist, out }) => {
     }
   }
 
-  // The first, second and third load in one context: the later two find the files cached.
+  // The first, second and third load in one fresh browser profile on disk, as a reader's own
+  // browser keeps it: the later loads find the files in the HTTP cache and, from the third on,
+  // their compiled code in V8's code cache. A context of `browser.newContext()` is an incognito
+  // one, which keeps no code cache, so its later loads are hardly faster than the first.
+  let profiles = 0;
   async function warm(url: string, selector: string): Promise<Moments[]> {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const profile = join(out, 'tmp', `profile-${profiles++}`);
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath: chromiumPath(),
+      args: CHROMIUM_ARGS,
+      viewport: { width: 390, height: 844 },
+    });
     try {
       const loads: Moments[] = [];
       for (let i = 0; i < 3; i++) loads.push(await load(context, url, selector));
       return loads;
     } finally {
       await context.close();
+      rmSync(profile, { recursive: true, force: true });
     }
   }
 
@@ -178,7 +186,7 @@ void withWebApp(async ({ browser, webUrl, portalUrl, dist, out }) => {
 
   const warmLoads: Moments[][] = [];
   for (let i = 0; i < WARM_ROUNDS; i++) warmLoads.push(await warm(APP, FEED_ROW));
-  console.log(`first feed row, one browser context, ${WARM_ROUNDS} rounds (painted)`);
+  console.log(`first feed row, one browser profile, ${WARM_ROUNDS} rounds (painted)`);
   ['cold (first load)', 'warm (second load)', 'warm (third load)'].forEach((name, at) =>
     console.log(`  ${name}: median ${ms(median(warmLoads.map((loads) => loads[at].painted)))}`),
   );

@@ -6,6 +6,8 @@ import { serveStatic, type StaticServer } from './staticServer';
 
 const INDEX = '<!doctype html><title>Nuvel News</title>';
 const BUNDLE = 'console.log("app");';
+const CHUNK = '_expo/static/js/web/index-0303ff80f9fc8ba899eb4c5a44322bed.js';
+const FONT = 'assets/fonts/Onest-Bold.9374e82620e18946ef9cfcbfa0e46489.ttf';
 const SECRET = 'outside the export';
 let outer: string;
 let root: string;
@@ -23,6 +25,9 @@ beforeAll(async () => {
   await mkdir(join(root, '_expo', 'static', 'js', 'web'), { recursive: true });
   await writeFile(join(root, 'index.html'), INDEX);
   await writeFile(join(root, '_expo', 'static', 'js', 'web', 'entry.js'), BUNDLE);
+  await writeFile(join(root, CHUNK), BUNDLE);
+  await mkdir(join(root, 'assets', 'fonts'), { recursive: true });
+  await writeFile(join(root, FONT), 'font');
   await mkdir(join(root, 'settings'));
   server = await serveStatic(root, 0);
 });
@@ -74,5 +79,32 @@ describe('the static server', () => {
       type: 'text/javascript; charset=utf-8',
       body: BUNDLE,
     });
+  });
+
+  // What a returning reader's browser may keep: a file named after its content for good, the
+  // rest only after asking again.
+  it.each([
+    [`/${CHUNK}`, 'public, max-age=31536000, immutable'],
+    [`/${FONT}`, 'public, max-age=31536000, immutable'],
+    ['/_expo/static/js/web/entry.js', 'no-cache'],
+    ['/', 'no-cache'],
+    ['/ru/novosti/politika/novyi-zakon', 'no-cache'],
+  ])('lets the browser keep %s as %p', async (path, cacheControl) => {
+    const answer = await fetch(server.url + path);
+    await answer.text();
+    expect(answer.headers.get('cache-control')).toBe(cacheControl);
+  });
+
+  it.each(['/', `/${CHUNK}`])('answers %s asked again unchanged with 304', async (path) => {
+    const first = await fetch(server.url + path);
+    await first.text();
+    const again = await fetch(server.url + path, {
+      headers: { 'if-none-match': first.headers.get('etag') ?? '' },
+    });
+    expect(again.status).toBe(304);
+    expect(await again.text()).toBe('');
+    const stale = await fetch(server.url + path, { headers: { 'if-none-match': '"other"' } });
+    expect(stale.status).toBe(200);
+    expect((await stale.text()).length).toBeGreaterThan(0);
   });
 });

@@ -21,6 +21,13 @@ const TYPES: Record<string, string> = {
 
 export type StaticServer = { url: string; close(): Promise<void> };
 
+// Metro names every chunk and asset after a hash of its content, so such a file never changes
+// under its name and can be kept for good; anything else (index.html, favicon.ico) is asked
+// again each time and answered 304 while unchanged.
+const CONTENT_NAMED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+const KEEP = 'public, max-age=31536000, immutable';
+const REVALIDATE = 'no-cache';
+
 // A path the browser sent with a broken escape names no file; the app itself sends it home.
 function decodedPath(url: string | undefined): string | undefined {
   try {
@@ -46,9 +53,19 @@ export async function serveStatic(
         const info = await stat(candidate).catch(() => undefined);
         if (info?.isFile()) file = candidate;
       }
+      const { size, mtimeMs } = await stat(file);
+      const tag = `"${size.toString(36)}-${Math.trunc(mtimeMs).toString(36)}"`;
+      const headers = {
+        'Cache-Control': CONTENT_NAMED.test(file) ? KEEP : REVALIDATE,
+        ETag: tag,
+      };
+      if (req.headers['if-none-match'] === tag) {
+        res.writeHead(304, headers).end();
+        return;
+      }
       res.writeHead(200, {
+        ...headers,
         'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-        'Cache-Control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600',
       });
       createReadStream(file).pipe(res);
     } catch {
