@@ -1,12 +1,20 @@
-import { iframeModel } from '@native-html/iframe-plugin';
 import { useMemo } from 'react';
 import RenderHTML, {
   type CustomBlockRenderer,
+  defaultHTMLElementModels,
+  HTMLContentModel,
   type RenderHTMLProps,
 } from 'react-native-render-html';
 
-// Fixed for the life of the app, so the renderer never rebuilds them.
-const frameModels = { iframe: iframeModel };
+// A frame is a block of its own whose inside the renderer leaves alone. Built here rather than
+// taken from the iframe plugin, whose own frame view (and the web view kit under it) we never use.
+// Fixed for the life of the app, so the renderer never rebuilds it.
+const frameModels = {
+  iframe: defaultHTMLElementModels.iframe.extend({
+    contentModel: HTMLContentModel.block,
+    isOpaque: true,
+  }),
+};
 
 export type RenderedHtmlProps = Omit<RenderHTMLProps, 'renderers' | 'customHTMLElementModels'> & {
   /** Draws the body's `iframe`s; without it they are left out, as the renderer does by default. */
