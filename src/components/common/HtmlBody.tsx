@@ -1,16 +1,19 @@
-import { lazy, Suspense } from 'react';
+import { lazy } from 'react';
 
 import type { RenderedHtmlProps } from './RenderedHtml';
 
 // Every body view goes through this one import, so the renderer has a chunk of its own that
-// neither Home nor the shared first chunk carries.
-const RenderedHtml = lazy(() => import('./RenderedHtml'));
+// neither Home nor the shared first chunk carries. It is asked for as soon as a chunk with a body
+// view has come, so it is mostly there by the time the body's data is.
+const renderer = import('./RenderedHtml');
+// A failed fetch is the body's to report when it is drawn, not an unhandled rejection now.
+renderer.catch(() => undefined);
+const RenderedHtml = lazy(() => renderer);
 
-/** An HTML body as native views, drawn once the renderer's chunk has come. */
+/**
+ * An HTML body as native views. Until the renderer has come the body suspends the screen's own
+ * boundary, so the screen appears whole rather than shifting under the reader when it arrives.
+ */
 export function HtmlBody(props: RenderedHtmlProps) {
-  return (
-    <Suspense fallback={null}>
-      <RenderedHtml {...props} />
-    </Suspense>
-  );
+  return <RenderedHtml {...props} />;
 }
