@@ -1,19 +1,42 @@
-import { lazy } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 
 import type { RenderedHtmlProps } from './RenderedHtml';
 
 // Every body view goes through this one import, so the renderer has a chunk of its own that
 // neither Home nor the shared first chunk carries. It is asked for as soon as a chunk with a body
 // view has come, so it is mostly there by the time the body's data is.
-const renderer = import('./RenderedHtml');
-// A failed fetch is the body's to report when it is drawn, not an unhandled rejection now.
-renderer.catch(() => undefined);
-const RenderedHtml = lazy(() => renderer);
+let Renderer: ComponentType<RenderedHtmlProps> | undefined;
+let settled = false;
+const renderer = import('./RenderedHtml').then(
+  (module) => {
+    Renderer = module.default;
+  },
+  (error: unknown) => console.warn(`The HTML renderer could not be loaded: ${String(error)}`),
+);
+void renderer.finally(() => {
+  settled = true;
+});
 
 /**
- * An HTML body as native views. Until the renderer has come the body suspends the screen's own
- * boundary, so the screen appears whole rather than shifting under the reader when it arrives.
+ * Whether the renderer has come (or failed to, leaving the bodies empty). A screen that draws a
+ * body waits for it with its own loader, so it appears whole rather than shifting under the
+ * reader, and nothing of it is hidden again while the renderer comes.
  */
+export function useHtmlRendererReady(): boolean {
+  const [ready, setReady] = useState(settled);
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    void renderer.finally(() => live && setReady(true));
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  return ready;
+}
+
+/** An HTML body as native views, once the renderer has come; nothing before. */
 export function HtmlBody(props: RenderedHtmlProps) {
-  return <RenderedHtml {...props} />;
+  const ready = useHtmlRendererReady();
+  return ready && Renderer ? <Renderer {...props} /> : null;
 }

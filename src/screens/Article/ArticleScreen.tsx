@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 
 import { Error as ErrorView } from '@/components/common/Error';
+import { useHtmlRendererReady } from '@/components/common/HtmlBody';
 import { parseHtmlEntities } from '@/components/common/text';
 import { errorKind } from '@/data/errors';
 import { Loader } from '@/components/common/Loader';
@@ -29,6 +30,8 @@ export function ArticleScreen({
     articleUrl,
     articleId,
   });
+  // The article's body and what follows it appear together, once the HTML renderer is there too.
+  const rendererReady = useHtmlRendererReady();
   // The browser tab names the article, as its heading does.
   const title = parseHtmlEntities(content?.title?.long);
   useEffect(() => {
@@ -36,7 +39,7 @@ export function ArticleScreen({
   }, [navigation, title]);
 
   if (error) return <ErrorView kind={errorKind(error)} refetch={() => refetch()} />;
-  if (!ready) return <Loader />;
+  if (!ready || !rendererReady) return <Loader />;
   // The portal answered but knows no article at this address.
   if (!content) return <ErrorView kind="notFound" refetch={() => refetch()} />;
 
