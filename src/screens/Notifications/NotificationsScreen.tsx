@@ -1,6 +1,6 @@
 import { useAuth } from 'account-client';
 import { useMemo } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/config/ThemeProvider';
 import { Header } from '@/components/frame/Header';
@@ -8,6 +8,7 @@ import { PageWrapper } from '@/components/frame/PageWrapper';
 import { NotificationItem } from '@/components/notifications/NotificationItem';
 import { useUserNotifications } from '@/data/hooks/useUserNotifications';
 import type { UserNotification } from '@/data/operations';
+import { usePullToRefresh } from '@/platform/pullToRefresh';
 
 type Card = { key: string; notification: UserNotification | null };
 
@@ -19,6 +20,7 @@ export function NotificationsScreen() {
   const { isLogined } = useAuth();
   const { palette, font } = useTheme();
   const { notifications, refreshing, refresh } = useUserNotifications();
+  const pull = usePullToRefresh(refresh);
 
   // Cards are keyed by their date; a repeated (or missing) one gets its position added so that
   // no two cards share a key.
@@ -41,21 +43,32 @@ export function NotificationsScreen() {
           Уведомлений нет
         </Text>
       )}
-      <FlatList
-        testID="notifications-list"
-        data={cards}
-        keyExtractor={(card) => card.key}
-        renderItem={({ item }) => <NotificationItem notification={item.notification} />}
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            tintColor={palette.orange}
-            colors={[palette.orange]}
-          />
-        }
-      />
+      {refreshing && pull.drawsIndicator ? (
+        <ActivityIndicator
+          color={palette.orange}
+          accessibilityLabel="Обновление"
+          style={styles.indicator}
+        />
+      ) : null}
+      <View style={styles.fill} {...pull.handlers}>
+        <FlatList
+          testID="notifications-list"
+          onScroll={pull.onScroll}
+          scrollEventThrottle={16}
+          data={cards}
+          keyExtractor={(card) => card.key}
+          renderItem={({ item }) => <NotificationItem notification={item.notification} />}
+          contentContainerStyle={styles.content}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={refresh}
+              tintColor={palette.orange}
+              colors={[palette.orange]}
+            />
+          }
+        />
+      </View>
     </PageWrapper>
   );
 }
@@ -63,4 +76,6 @@ export function NotificationsScreen() {
 const styles = StyleSheet.create({
   empty: { textAlign: 'center', marginTop: 24, fontSize: 15 },
   content: { paddingBottom: 16 },
+  fill: { flex: 1 },
+  indicator: { marginTop: 12 },
 });
