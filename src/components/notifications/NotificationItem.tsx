@@ -36,8 +36,10 @@ export const NotificationItem = memo(function NotificationItem({
       style={[styles.card, { backgroundColor: palette.light }]}
     >
       <View style={styles.row}>
+        {/* Decorative: the card's name says what it is about. */}
         <Image
           accessible={false}
+          accessibilityLabel=""
           source={image ? { uri: image } : null}
           contentFit="contain"
           style={styles.picture}
