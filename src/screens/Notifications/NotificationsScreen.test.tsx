@@ -11,8 +11,22 @@ import { navigate } from '@/navigation/navigation';
 import { FakePortal } from '@/testing/fakePortal';
 import { holdTransitions, renderNavigator, stackRoutes } from '@/testing/render';
 
-const mockAuth = { isLogined: true };
-jest.mock('account-client', () => ({ useAuth: () => mockAuth }));
+// The sign-in state as the account client gives it: screens redraw when it changes.
+const mockAuth = { isLogined: true, listeners: new Set<() => void>() };
+jest.mock('account-client', () => {
+  const { useSyncExternalStore } = jest.requireActual<typeof import('react')>('react');
+  const subscribe = (listener: () => void) => {
+    mockAuth.listeners.add(listener);
+    return () => mockAuth.listeners.delete(listener);
+  };
+  return {
+    useAuth: () => ({ isLogined: useSyncExternalStore(subscribe, () => mockAuth.isLogined) }),
+  };
+});
+const signOut = () => {
+  mockAuth.isLogined = false;
+  mockAuth.listeners.forEach((listener) => listener());
+};
 
 const NOW = new Date('2026-03-05T12:00:00Z');
 const seconds = (iso: string) => Date.parse(iso) / 1000;
@@ -112,6 +126,15 @@ describe('NotificationsScreen', () => {
     expect(screen.queryByRole('link', { name: /«/ })).not.toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Назад' })).not.toBeOnTheScreen();
     expect(portal.notificationsAsked).toBe(1);
+  });
+
+  it('blanks at once when the reader signs out', async () => {
+    await openNotifications(async () => ({ notifications: [REPLY] }));
+    await act(async () => undefined);
+    expect(screen.getByText('«Парламент принял бюджет»')).toBeOnTheScreen();
+    await act(async () => signOut());
+    expect(screen.queryByText('«Парламент принял бюджет»')).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Назад' })).not.toBeOnTheScreen();
   });
 
   it('reloads on a pull, with the orange indicator on until the new answer is in', async () => {
