@@ -34,9 +34,7 @@ export function SplashScreen({ route }: StackScreenProps<RootStackParamList, 'Sp
       articleId: id,
       ...(commentId !== undefined ? { commentId } : {}),
     });
-    // `target` holds every value the move depends on.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [target]);
+  }, [id, categoryUrl, articleUrl, commentId, target]);
 
   const wasFocused = useRef(focused);
   useEffect(() => {
