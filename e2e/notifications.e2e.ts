@@ -57,12 +57,16 @@ async function expectAccessible(page: Page, screen: string) {
   expect(grave).toEqual([]);
 }
 
-/** A finger pulls the list down from its top, in its left margin (no card starts a press). */
+/** A finger pulls the list down from its top, in the margin left of the first card. */
 async function pullDown(page: Page) {
-  const box = (await page.getByTestId('notifications-list').boundingBox())!;
+  const first = (await page
+    .getByTestId('notifications-list')
+    .getByRole('link')
+    .first()
+    .boundingBox())!;
   const cdp = await page.context().newCDPSession(page);
-  const x = box.x + 6;
-  const y = box.y + 8;
+  const x = first.x - 8;
+  const y = first.y + 10;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let step = 1; step <= 6; step += 1) {
     await cdp.send('Input.dispatchTouchEvent', {
