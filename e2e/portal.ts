@@ -57,3 +57,17 @@ export async function registerAccount(request: APIRequestContext, login: string,
   });
   if (!answer.ok()) throw new Error(`devportal register: HTTP ${answer.status()}`);
 }
+
+export type TestNotification = {
+  login: string;
+  body: string;
+  subject: string;
+  /** On the portal, from "/"; or `url`, a whole address. */
+  path?: string;
+  url?: string;
+  date?: number;
+};
+
+/** Adds a notification to the user's list (newest first by its date, now by default). */
+export const addNotification = (request: APIRequestContext, notification: TestNotification) =>
+  control(request, 'notify', notification);

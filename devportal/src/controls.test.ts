@@ -30,7 +30,7 @@ afterEach(async () => {
 });
 
 describe('test controls', () => {
-  it.each(['reset', 'fault', 'clear-faults', 'publish', 'unread', 'deletion'])(
+  it.each(['reset', 'fault', 'clear-faults', 'publish', 'unread', 'deletion', 'notify'])(
     'are absent without --test: %s',
     async (action) => {
       const answer = await control(plain.url, action, { target: 'NewsList', kind: 'http500' });

@@ -7,6 +7,7 @@ import { parse, type OperationDefinitionNode } from 'graphql';
 
 import { AccountBook, PASSWORD_MAX, PASSWORD_MIN } from './accounts';
 import { FaultBoard, parseFault, spoilAnswer, type Fault } from './faults';
+import { parseNotification } from './notifications';
 import { createPortalYoga, type PortalSettings } from './graphql';
 import {
   BodyTooLarge,
@@ -240,7 +241,7 @@ export async function startDevportal(options: DevportalOptions = {}): Promise<De
         image: `${settings.baseUrl}${n.image}`,
         subject: n.subject,
         date: n.date,
-        url: `${settings.baseUrl}${n.path}`,
+        url: n.url ?? `${settings.baseUrl}${n.path}`,
       }));
     return sendJson(res, 200, { notifications });
   }
@@ -582,6 +583,17 @@ export async function startDevportal(options: DevportalOptions = {}): Promise<De
           });
         }
         store.setUnread(login as string, count as number);
+        return sendJson(res, 200, { ok: true });
+      }
+      case 'notify': {
+        const notification = parseNotification(body, store.nowSeconds());
+        if (typeof notification === 'string') {
+          return sendJson(res, 400, { error: 'bad_notification', message: notification });
+        }
+        if (!store.users.some((u) => u.login === body.login)) {
+          return sendJson(res, 400, { error: 'unknown_login' });
+        }
+        store.addNotification(body.login as string, notification);
         return sendJson(res, 200, { ok: true });
       }
       case 'tips':

@@ -74,6 +74,8 @@ export interface Notification {
   date: number;
   /** Path (and fragment) on the portal; the host is added when served. */
   path: string;
+  /** A whole address elsewhere, served as it is instead of `path`. */
+  url?: string;
 }
 
 export interface Tip {
@@ -313,6 +315,15 @@ export class PortalStore {
     return this.notifications.get(login) ?? [];
   }
 
+  /** Adds a notification to the user's list, which stays newest first. */
+  addNotification(login: string, notification: Notification): void {
+    const list = [notification, ...this.notificationsOf(login)];
+    this.notifications.set(
+      login,
+      list.sort((a, b) => b.date - a.date),
+    );
+  }
+
   private seedNotifications(userIndex: number): Notification[] {
     const now = this.nowSeconds();
     const visible = this.articles.filter((a) => a.visible);
@@ -326,7 +337,7 @@ export class PortalStore {
           ? `Пользователь ответил на ваш комментарий: &#171;Согласен, спасибо за мнение&#187;`
           : `Ваш комментарий понравился 5 читателям &amp; получил отметку редакции`,
         image: `/avatars/75x75/notify-${(i % 5) + 1}.png`,
-        subject: article.titleShort,
+        subject: i === 5 ? 'Правила портала' : article.titleShort,
         date,
         path:
           i === 5

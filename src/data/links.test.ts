@@ -6,6 +6,8 @@ import {
   articleParamsFromPath,
   articleParamsFromUrl,
   articlePath,
+  notificationTarget,
+  type NotificationTarget,
 } from './links';
 
 const ARTICLE = 'https://nuvel.md/ru/novosti/politics/some-title';
@@ -107,5 +109,65 @@ describe('a built link reads back as its article', () => {
     const params = { categoryUrl: 'obshestvo', articleUrl: 'statya-1' };
     expect(articlePath(params)).toBe('/ru/novosti/obshestvo/statya-1');
     expect(articleParamsFromPath(articlePath(params))).toEqual(params);
+  });
+});
+
+describe('notificationTarget', () => {
+  const SLUG = 'https://nuvel.md/ru/novosti/cat/slug';
+  it.each<[string, string, NotificationTarget | null]>([
+    [
+      'an article link with a comment',
+      `${SLUG}#77`,
+      { kind: 'discussion', categoryUrl: 'cat', articleUrl: 'slug', commentId: '77' },
+    ],
+    [
+      'an article link without one',
+      SLUG,
+      { kind: 'discussion', categoryUrl: 'cat', articleUrl: 'slug' },
+    ],
+    [
+      'an empty fragment',
+      `${SLUG}#`,
+      { kind: 'discussion', categoryUrl: 'cat', articleUrl: 'slug' },
+    ],
+    [
+      'the id up to the next "#", past a query',
+      `${SLUG}/more?x=1#77#reply`,
+      { kind: 'discussion', categoryUrl: 'cat', articleUrl: 'slug', commentId: '77' },
+    ],
+    [
+      'another host and language',
+      'http://elsewhere.example/ro/novosti/a/b',
+      { kind: 'discussion', categoryUrl: 'a', articleUrl: 'b' },
+    ],
+    [
+      'three segments',
+      'https://nuvel.md/ru/novosti/cat',
+      { kind: 'external', url: 'https://nuvel.md/ru/novosti/cat' },
+    ],
+    [
+      'another second segment',
+      'https://nuvel.md/ru/pages/rules/x#1',
+      { kind: 'external', url: 'https://nuvel.md/ru/pages/rules/x#1' },
+    ],
+    [
+      'an empty article part',
+      'https://nuvel.md/ru/novosti/cat/',
+      { kind: 'external', url: 'https://nuvel.md/ru/novosti/cat/' },
+    ],
+    ['a bare host', 'https://nuvel.md', null],
+    ['a bare host with a slash and query', 'https://nuvel.md/?a=1', null],
+  ])('%s', (_case, url, target) => {
+    expect(notificationTarget(url)).toEqual(target);
+  });
+
+  it.each<[string, unknown]>([
+    ['junk', 'не ссылка'],
+    ['an empty text', ''],
+    ['no text at all', undefined],
+    ['a script address', 'javascript:alert(1)'],
+    ['an app intent', 'intent://ru/x/y#Intent;end'],
+  ])('throws for %s', (_case, url) => {
+    expect(() => notificationTarget(url as string)).toThrow();
   });
 });

@@ -45,3 +45,30 @@ export function articleParamsFromPath(path: string): ArticleLinkParams | null {
 export function articleParamsFromUrl(url: string): ArticleLinkParams | null {
   return articleParamsFromPath(linkPath(url));
 }
+
+/** Where a tap on a notification leads: an article's discussion, or a page outside the app. */
+export type NotificationTarget =
+  | { kind: 'discussion'; categoryUrl: string; articleUrl: string; commentId?: string }
+  | { kind: 'external'; url: string };
+
+// Only web pages go to the system opener: a link of any other scheme (javascript:, intent:, an
+// app's own) from the portal's data is nothing a reader's tap should start.
+const WEB_SCHEME = /^https?:/i;
+
+/**
+ * A notification link read back: "<lang>/novosti/<category>/<article>" is an article of any host,
+ * with the comment id between its first "#" and the next; any other web link opens outside.
+ * Null when the link has no path (a bare host): nothing to open. Throws when it is no URL, or a
+ * non-web one.
+ */
+export function notificationTarget(url: string): NotificationTarget | null {
+  const path = linkPath(url);
+  if (!path) return null;
+  const [, section, categoryUrl, articleUrl] = path.split('/');
+  if (section === 'novosti' && categoryUrl && articleUrl) {
+    const commentId = url.includes('#') ? url.split('#')[1] : '';
+    return { kind: 'discussion', categoryUrl, articleUrl, ...(commentId ? { commentId } : {}) };
+  }
+  if (!WEB_SCHEME.test(url)) throw new Error(`Not a web address: ${url}`);
+  return { kind: 'external', url };
+}

@@ -6,7 +6,7 @@ import { LocalState } from '@apollo/client/local-state';
 import { Observable } from 'rxjs';
 
 import { createCache } from '@/data/client';
-import type { UserNotificationsCounterBody } from '@/data/operations';
+import type { UserNotificationsBody, UserNotificationsCounterBody } from '@/data/operations';
 
 import { type FakeItem, record } from './fixtures';
 
@@ -21,6 +21,7 @@ export type Handlers = Record<string, Handler>;
 /** Answers any request with a whole response; a promise lets a test hold the answer back. */
 export type Script = (request: Sent) => Answer | Promise<Answer>;
 export type CounterResolver = () => Promise<UserNotificationsCounterBody | null>;
+export type NotificationsResolver = () => Promise<UserNotificationsBody>;
 
 type Fault = {
   operationName: string;
@@ -40,6 +41,8 @@ export type FakePortalOptions = {
   counter?: CounterResolver;
   /** Further local resolvers by type and field, such as the account-deletion ones. */
   resolvers?: LocalState.Resolvers;
+  /** The local resolver behind the notifications list; counted in `notificationsAsked`. */
+  notifications?: NotificationsResolver;
 };
 
 export class FakePortal {
@@ -52,6 +55,9 @@ export class FakePortal {
   private readonly script?: Script;
   private readonly counter: CounterResolver;
   private readonly resolvers: LocalState.Resolvers;
+  private readonly notifications: NotificationsResolver;
+  /** How many times the notifications list was asked of its resolver. */
+  notificationsAsked = 0;
   private faults: Fault[] = [];
   private held: (() => void)[] = [];
   private made?: ApolloClient;
@@ -63,6 +69,7 @@ export class FakePortal {
     this.script = options.script;
     this.counter = options.counter ?? (async () => null);
     this.resolvers = options.resolvers ?? {};
+    this.notifications = options.notifications ?? (async () => ({ exception: true }));
   }
 
   /** The next `times` requests of the operation (those `when` picks) fail with a GraphQL error. */
@@ -181,7 +188,14 @@ export class FakePortal {
       localState: new LocalState({
         resolvers: {
           ...others,
-          Query: { ...Query, getUserNotificationsCounter: () => this.counter() },
+          Query: {
+            getUserNotifications: () => {
+              this.notificationsAsked += 1;
+              return this.notifications();
+            },
+            ...Query,
+            getUserNotificationsCounter: () => this.counter(),
+          },
         },
       }),
     });

@@ -1,18 +1,81 @@
-import type { StackScreenProps } from '@react-navigation/stack';
+import { useAuth } from 'account-client';
+import { useMemo } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { useTheme } from '@/config/ThemeProvider';
 import { Header } from '@/components/frame/Header';
 import { PageWrapper } from '@/components/frame/PageWrapper';
-import type { RootStackParamList } from '@/navigation/routes';
-import { ScreenPlaceholder } from '@/screens/ScreenPlaceholder';
+import { NotificationItem } from '@/components/notifications/NotificationItem';
+import { useUserNotifications } from '@/data/hooks/useUserNotifications';
+import type { UserNotification } from '@/data/operations';
+import { usePullToRefresh } from '@/platform/pullToRefresh';
 
-/** Placeholder until the screen is built. */
-export function NotificationsScreen({
-  route,
-}: StackScreenProps<RootStackParamList, 'Notifications'>) {
+type Card = { key: string; notification: UserNotification | null };
+
+/**
+ * The account's notifications. The list is asked for signed in or not, but drawn only for a
+ * signed-in reader: signing out blanks the screen at once.
+ */
+export function NotificationsScreen() {
+  const { isLogined } = useAuth();
+  const { palette, font } = useTheme();
+  const { notifications, refreshing, refresh } = useUserNotifications();
+  const pull = usePullToRefresh(refresh);
+
+  // Cards are keyed by their date; a repeated (or missing) one gets its position added so that
+  // no two cards share a key.
+  const cards = useMemo<Card[]>(() => {
+    const seen = new Set<string>();
+    return (notifications ?? []).map((notification, index) => {
+      const date = String(notification?.date ?? '');
+      const key = seen.has(date) || date === '' ? `${date}#${index}` : date;
+      seen.add(date);
+      return { key, notification };
+    });
+  }, [notifications]);
+
+  if (!isLogined) return null;
   return (
     <PageWrapper>
       <Header withArrow />
-      <ScreenPlaceholder title="NotificationsScreen" params={route.params} />
+      {notifications ? null : (
+        <Text style={[styles.empty, { color: palette.black, fontFamily: font.regular }]}>
+          Уведомлений нет
+        </Text>
+      )}
+      {refreshing && pull.drawsIndicator ? (
+        <ActivityIndicator
+          color={palette.orange}
+          accessibilityLabel="Обновление"
+          style={styles.indicator}
+        />
+      ) : null}
+      <View style={styles.fill} {...pull.handlers}>
+        <FlatList
+          testID="notifications-list"
+          onScroll={pull.onScroll}
+          scrollEventThrottle={16}
+          data={cards}
+          keyExtractor={(card) => card.key}
+          renderItem={({ item }) => <NotificationItem notification={item.notification} />}
+          contentContainerStyle={styles.content}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={refresh}
+              tintColor={palette.orange}
+              colors={[palette.orange]}
+            />
+          }
+        />
+      </View>
     </PageWrapper>
   );
 }
+
+const styles = StyleSheet.create({
+  empty: { textAlign: 'center', marginTop: 24, fontSize: 15 },
+  content: { paddingBottom: 16 },
+  fill: { flex: 1 },
+  indicator: { marginTop: 12 },
+});

@@ -1,0 +1,66 @@
+import { Image } from 'expo-image';
+import { memo, useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useTheme } from '@/config/ThemeProvider';
+import { parseHtmlEntities } from '@/components/common/text';
+import { Touchable } from '@/components/common/Touchable';
+import type { UserNotification } from '@/data/operations';
+
+import { formatDate } from './formatDate';
+import { handleNavigate } from './handleNavigate';
+
+export type NotificationItemProps = {
+  /** An absent record draws as one with no fields. */
+  notification?: UserNotification | null;
+};
+
+/** One notification card: picture, text, «subject» and date; a tap follows its link. */
+export const NotificationItem = memo(function NotificationItem({
+  notification,
+}: NotificationItemProps) {
+  const { palette, font } = useTheme();
+  const { body, image, subject, date, url } = notification ?? {};
+  const text = parseHtmlEntities(body);
+  const quoted = `«${subject ?? ''}»`;
+  const when = typeof date === 'number' ? formatDate(date) : '';
+
+  const onPress = useCallback(() => handleNavigate(url), [url]);
+
+  return (
+    <Touchable
+      accessibilityRole="link"
+      // What the card shows, in the order shown.
+      accessibilityLabel={[text, quoted, when].filter(Boolean).join(' ')}
+      onPress={onPress}
+      style={[styles.card, { backgroundColor: palette.light }]}
+    >
+      <View style={styles.row}>
+        {/* Decorative: the card's name says what it is about. */}
+        <Image
+          accessible={false}
+          accessibilityLabel=""
+          source={image ? { uri: image } : null}
+          contentFit="contain"
+          style={styles.picture}
+        />
+        <Text style={[styles.body, { color: palette.black, fontFamily: font.medium }]}>{text}</Text>
+      </View>
+      <Text style={[styles.subject, { color: palette.black, fontFamily: font.regular }]}>
+        {quoted}
+      </Text>
+      <Text style={[styles.date, { color: palette.mediumGray, fontFamily: font.regular }]}>
+        {when}
+      </Text>
+    </Touchable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 8, padding: 12, marginHorizontal: 16, marginTop: 12 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  picture: { width: 30, height: 30, borderRadius: 15 },
+  body: { width: '85%', fontSize: 14, lineHeight: 19 },
+  subject: { marginTop: 8, marginLeft: 40, fontSize: 13, lineHeight: 17 },
+  date: { marginTop: 6, alignSelf: 'flex-end', fontSize: 12 },
+});
