@@ -71,9 +71,11 @@ test('an article with a gallery and its viewer pass axe', async ({ page, request
   await expectAccessible(page, 'viewer');
 });
 
-test('the add-news form passes axe', async ({ page, request }) => {
-  // Without the unread badge, whose count the menu button's label leaves out.
-  await setUnread(request, 'reader', 0);
+test('the add-news form passes axe, with the unread count on the menu button', async ({
+  page,
+  request,
+}) => {
+  await setUnread(request, 'reader', 4);
   await page.goto('/add-news');
   await page.getByLabel('Логин или e-mail', { exact: true }).fill('reader');
   await page
@@ -81,5 +83,8 @@ test('the add-news form passes axe', async ({ page, request }) => {
     .fill(process.env.DEVPORTAL_PASSWORD || 'nuvel-dev-password');
   await page.getByRole('button', { name: 'Войти', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Сообщить новость' })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: 'Открыть меню. Непрочитанных уведомлений: 4' }).last(),
+  ).toContainText('4');
   await expectAccessible(page, 'add-news');
 });

@@ -4,7 +4,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { button, closeMenu, openMenu } from './drawerControls';
-import { injectFault, PORTAL_URL, resetPortal, setUnread } from './portal';
+import { injectFault, PORTAL_URL, resetPortal } from './portal';
 
 // devportal's seed accounts share the development password (a setting of devportal).
 const PASSWORD = process.env.DEVPORTAL_PASSWORD || 'nuvel-dev-password';
@@ -15,9 +15,6 @@ type Upload = { filename: string; sentName: string; sentType: string };
 
 test.beforeEach(async ({ request }) => {
   await resetPortal(request);
-  // No unread badge: the header's menu button carries the count as visible text that its
-  // label leaves out, which axe rates serious on every screen; that is the header's own matter.
-  await setUnread(request, 'reader', 0);
 });
 
 async function received(request: APIRequestContext): Promise<{ tips: Tip[]; uploads: Upload[] }> {

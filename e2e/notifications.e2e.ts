@@ -44,7 +44,8 @@ async function signInFromDrawer(page: Page) {
 
 async function openNotifications(page: Page) {
   await openMenu(page);
-  await button(page, 'Уведомления').click();
+  // The row says the unread count after its name.
+  await page.getByRole('button', { name: /^Уведомления(\. |$)/ }).click();
   await closeMenu(page);
   await expect(page).toHaveURL(/\/notifications$/);
 }
@@ -96,7 +97,9 @@ test('signed in, the badge counts; a pull brings a new notification; a tap opens
   });
 
   await signInFromDrawer(page);
-  await expect(page.getByLabel('Непрочитанных уведомлений: 7').first()).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: 'Открыть меню. Непрочитанных уведомлений: 7' }).last(),
+  ).toContainText('7');
 
   await openNotifications(page);
   const first = card(page, 'Обсуждение дня');

@@ -102,7 +102,7 @@ test('after signing out, a second reader sees none of the first reader’s badge
   await openMenu(page);
   await button(page, 'Выйти').click();
   await expect(page.getByText('Вы вышли из аккаунта')).toBeVisible();
-  await expect(page.getByLabel(/^Непрочитанных уведомлений/)).toHaveCount(0);
+  await expect(page.getByLabel(/Непрочитанных уведомлений/)).toHaveCount(0);
 
   await openMenu(page);
   await button(page, 'Вход/Регистрация').click();

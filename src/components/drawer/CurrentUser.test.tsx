@@ -46,7 +46,7 @@ async function drawSignedIn() {
     <CurrentUser />,
     createTestClient(async () => ({ unread_counter: 2 })),
   );
-  await screen.findByLabelText('Непрочитанных уведомлений: 2');
+  await screen.findByRole('button', { name: 'Уведомления. Непрочитанных уведомлений: 2' });
 }
 
 describe('CurrentUser signed out', () => {
@@ -99,8 +99,10 @@ describe('CurrentUser signed in', () => {
       <CurrentUser />,
       createTestClient(async () => ({ unread_counter: 120 })),
     );
-    const row = screen.getByRole('button', { name: 'Уведомления' });
-    expect(row).toContainElement(await screen.findByLabelText('Непрочитанных уведомлений: 120'));
+    const row = await screen.findByRole('button', {
+      name: 'Уведомления. Непрочитанных уведомлений: 120',
+    });
+    expect(row).toHaveTextContent('Уведомления120');
     await fireEvent.press(row);
     expect(navigate).toHaveBeenLastCalledWith('Notifications');
     await fireEvent.press(screen.getByRole('button', { name: 'Настройки' }));

@@ -1,15 +1,31 @@
 import { act, screen } from '@testing-library/react-native';
+import { Pressable, type ViewStyle } from 'react-native';
 
 import type { UserNotificationsCounterBody } from '@/data/operations';
 
-import { NotificationBadge } from './NotificationBadge';
+import { useUnreadBadge } from './NotificationBadge';
 import { createTestClient, renderWithClient, withClient } from '@/testing/render';
+
+/** A control carrying the badge, as the header's menu button and the drawer's row do. */
+function NotificationBadge({ position }: { position?: ViewStyle['position'] }) {
+  const { label, badge } = useUnreadBadge('Уведомления', position);
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label}>
+      {badge}
+    </Pressable>
+  );
+}
 
 const auth = { isLogined: true };
 jest.mock('account-client', () => ({ useAuth: () => auth }));
 
 type Answer = UserNotificationsCounterBody | null;
-const badge = () => screen.queryByLabelText(/^Непрочитанных уведомлений/);
+const control = () => screen.getByRole('button');
+// The count is drawn apart from assistive tech, which hears it in the control's name.
+const badge = () => {
+  const [count] = control().children;
+  return typeof count === 'string' ? null : (count ?? null);
+};
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 beforeEach(() => {
@@ -18,7 +34,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-describe('NotificationBadge drawing', () => {
+describe('the unread badge a control carries', () => {
   it.each<[string, boolean, Answer, string | null]>([
     ['a count', true, { unread_counter: 7 }, '7'],
     ['a large count in full', true, { unread_counter: 120 }, '120'],
@@ -36,8 +52,11 @@ describe('NotificationBadge drawing', () => {
 
     if (shown === null) {
       expect(badge()).not.toBeOnTheScreen();
+      expect(control()).toHaveAccessibleName('Уведомления');
     } else {
       expect(badge()).toHaveTextContent(shown);
+      expect(badge()).toHaveProp('aria-hidden', true);
+      expect(control()).toHaveAccessibleName(`Уведомления. Непрочитанных уведомлений: ${shown}`);
     }
   });
 

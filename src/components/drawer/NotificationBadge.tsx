@@ -1,37 +1,50 @@
 import { useAuth } from 'account-client';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useTheme } from '@/config/ThemeProvider';
 import { useUnreadCount } from '@/data/hooks/useUnreadCount';
 
-export type NotificationBadgeProps = {
-  /** Given, the badge sits where the layout puts it; left out, it floats over the top right corner. */
-  position?: ViewStyle['position'];
+/** The name of a control that carries the badge: its own name, then the count when one shows. */
+export const withUnreadCount = (name: string, unread: number): string =>
+  unread > 0 ? `${name}. Непрочитанных уведомлений: ${unread}` : name;
+
+export type UnreadBadge = {
+  /** The control's accessible name, saying the count the badge shows. */
+  label: string;
+  /** The badge, or nothing when there is no count to show. */
+  badge: ReactNode;
 };
 
-/** The unread-notifications count, shown only to a signed-in reader with unread notifications. */
-export function NotificationBadge({ position }: NotificationBadgeProps) {
+/**
+ * The unread-notifications count for a control to carry, shown only to a signed-in reader with
+ * unread notifications. The count is part of the control's name rather than a name of its own:
+ * a control's name must hold the text it shows. `position` given, the badge sits where the
+ * layout puts it; left out, it floats over the control's top right corner.
+ */
+export function useUnreadBadge(name: string, position?: ViewStyle['position']): UnreadBadge {
   const { isLogined } = useAuth();
   const { palette, font } = useTheme();
   // Polls signed in or not; only the drawing follows the sign-in state.
-  const unread = useUnreadCount();
+  const polled = useUnreadCount();
+  const unread = isLogined && polled ? polled : 0;
 
-  if (!isLogined || !unread) return null;
-  return (
-    <View
-      accessible
-      accessibilityLabel={`Непрочитанных уведомлений: ${unread}`}
-      style={[
-        styles.badge,
-        { backgroundColor: palette.orange, borderColor: palette.light },
-        position ? { position, top: 0, right: 0 } : styles.floating,
-      ]}
-    >
-      <Text style={[styles.count, { color: palette.white, fontFamily: font.medium }]}>
-        {unread}
-      </Text>
-    </View>
-  );
+  const badge =
+    unread > 0 ? (
+      <View
+        aria-hidden
+        style={[
+          styles.badge,
+          { backgroundColor: palette.orange, borderColor: palette.light },
+          position ? { position, top: 0, right: 0 } : styles.floating,
+        ]}
+      >
+        <Text style={[styles.count, { color: palette.white, fontFamily: font.medium }]}>
+          {unread}
+        </Text>
+      </View>
+    ) : null;
+  return { label: withUnreadCount(name, unread), badge };
 }
 
 const styles = StyleSheet.create({

@@ -4,17 +4,18 @@ import { useTheme } from '@/config/ThemeProvider';
 
 import { BellIcon } from '@/components/icons/BellIcon';
 import { navigate } from '@/navigation/navigation';
-import { NotificationBadge } from './NotificationBadge';
+import { useUnreadBadge } from './NotificationBadge';
 
 const openNotifications = () => navigate('Notifications');
 
 /** The drawer's notifications row, with the unread count at its end. */
 export function Notifications() {
   const { palette, font } = useTheme();
+  const { label, badge } = useUnreadBadge('Уведомления', 'relative');
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Уведомления"
+      accessibilityLabel={label}
       onPress={openNotifications}
       style={styles.row}
     >
@@ -22,7 +23,7 @@ export function Notifications() {
       <Text style={[styles.text, { color: palette.black, fontFamily: font.regular }]}>
         Уведомления
       </Text>
-      <NotificationBadge position="relative" />
+      {badge}
     </Pressable>
   );
 }

@@ -21,6 +21,8 @@ jest.mock('account-client', () => ({
 jest.mock('@/components/common/articleShare', () => ({ articleShare: jest.fn() }));
 
 const button = (name: string) => screen.queryByRole('button', { name });
+// The menu button says the unread count it carries.
+const MENU_WITH_COUNT = 'Открыть меню. Непрочитанных уведомлений: 4';
 
 let info: jest.SpyInstance;
 beforeEach(() => {
@@ -56,9 +58,11 @@ describe('Header slots', () => {
     );
     // The menu button's badge gets its count after the first draw; the view is checked once it has.
     if (shown.includes('Открыть меню')) {
-      await screen.findByLabelText('Непрочитанных уведомлений: 4');
+      await screen.findByRole('button', { name: MENU_WITH_COUNT });
     }
-    for (const name of shown) expect(button(name)).toBeOnTheScreen();
+    for (const name of shown) {
+      expect(button(name === 'Открыть меню' ? MENU_WITH_COUNT : name)).toBeOnTheScreen();
+    }
     for (const name of hidden) expect(button(name)).not.toBeOnTheScreen();
   });
 
@@ -67,8 +71,8 @@ describe('Header slots', () => {
       <Header />,
       createTestClient(async () => ({ unread_counter: 4 })),
     );
-    const badge = await screen.findByLabelText('Непрочитанных уведомлений: 4');
-    expect(button('Открыть меню')).toContainElement(badge);
+    const menu = await screen.findByRole('button', { name: MENU_WITH_COUNT });
+    expect(menu).toHaveTextContent('4');
   });
 
   it('shares the link it is given', async () => {

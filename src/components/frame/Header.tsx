@@ -7,7 +7,7 @@ import { useTheme } from '@/config/ThemeProvider';
 import { articleShare } from '@/components/common/articleShare';
 import { CurrencyWidget } from '@/components/currency/CurrencyWidget';
 import { goBack, navigate, openDrawer } from '@/navigation/navigation';
-import { NotificationBadge } from '@/components/drawer/NotificationBadge';
+import { useUnreadBadge } from '@/components/drawer/NotificationBadge';
 
 import { BackArrow } from './BackArrow';
 import { CalculatorIcon } from '@/components/icons/CalculatorIcon';
@@ -52,6 +52,22 @@ const handleGoBack = () => goBack();
 const handleGoHome = () => navigate('Home');
 
 /** The bar at the top of a screen: menu or back, the logo, currency toggle or share. */
+/** Opens the drawer; carries the unread count, which polls only while the button is shown. */
+function MenuButton() {
+  const { label, badge } = useUnreadBadge('Открыть меню');
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={ICON_HIT_SLOP}
+      onPress={openDrawer}
+    >
+      <MenuIcon />
+      {badge}
+    </Pressable>
+  );
+}
+
 export function Header({ withArrow = false, withShare = false, shareUrl = '' }: HeaderProps) {
   const { palette } = useTheme();
   // The hidden widget waits one window height above the screen, however tall the window is now.
@@ -100,15 +116,7 @@ export function Header({ withArrow = false, withShare = false, shareUrl = '' }: 
             <BackArrow />
           </Pressable>
         ) : (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Открыть меню"
-            hitSlop={ICON_HIT_SLOP}
-            onPress={openDrawer}
-          >
-            <MenuIcon />
-            <NotificationBadge />
-          </Pressable>
+          <MenuButton />
         )}
 
         <Pressable
