@@ -346,5 +346,10 @@ export function createProfileService(
       const pending = user ? codes.get(user.id) : undefined;
       return pending ? { ...pending } : undefined;
     },
+    /** Whether the user has confirmed a phone number in the settings. */
+    hasPhone(login: string): boolean {
+      const user = store.users.find((u) => u.login === login);
+      return Boolean(user && extras.get(user.id)?.phone);
+    },
   };
 }

@@ -6,6 +6,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import { parse, type OperationDefinitionNode } from 'graphql';
 
 import { AccountBook, PASSWORD_MAX, PASSWORD_MIN } from './accounts';
+import { CommentBook, mediaName, PER_PAGE_MAX, type SeedComment } from './comments';
 import { FaultBoard, parseFault, spoilAnswer, type Fault } from './faults';
 import { parseNotification } from './notifications';
 import { createPortalYoga, type PortalSettings } from './graphql';
@@ -114,6 +115,19 @@ export async function startDevportal(options: DevportalOptions = {}): Promise<De
   const settings: PortalSettings = { projectId, baseUrl: options.publicUrl ?? '' };
   const yoga = createPortalYoga(store, settings);
   const timers = new Set<NodeJS.Timeout>();
+  const comments = new CommentBook(
+    clock,
+    (ref) => {
+      const article = store.findById(ref);
+      return article ? { count: article.comment, since: article.ts } : undefined;
+    },
+    (ref) => {
+      const article = store.findById(ref);
+      if (article) article.comment += 1;
+    },
+    (login) => profiles.hasPhone(login),
+  );
+  const commentMedia = new Map<string, { bytes: Buffer; type: string }>();
 
   const sleep = (ms: number) =>
     new Promise<void>((resolve) => {
@@ -483,6 +497,122 @@ export async function startDevportal(options: DevportalOptions = {}): Promise<De
     return sendJson(res, 200, { output_metadata: { filename, size: file.size } });
   }
 
+  // ── Comments service ───────────────────────────────────────────────────────────────────
+
+  const COMMENT_MEDIA_LIMIT = 5 * 1024 * 1024;
+
+  function pageQuery(url: URL) {
+    const number = (key: string, fallback: number, max: number) => {
+      const text = url.searchParams.get(key);
+      if (text === null || text === '') return fallback;
+      if (!/^\d{1,6}$/.test(text) || Number(text) < 1) return undefined;
+      return Math.min(Number(text), max);
+    };
+    const page = number('page', 1, 1e6);
+    const perPage = number('per_page', 20, PER_PAGE_MAX);
+    const order = (url.searchParams.get('order') ?? 'ASC').toUpperCase();
+    if (page === undefined || perPage === undefined || (order !== 'ASC' && order !== 'DESC')) {
+      return undefined;
+    }
+    return { page, perPage, order: order as 'ASC' | 'DESC' };
+  }
+
+  async function handleComments(
+    req: IncomingMessage,
+    res: ServerResponse,
+    url: URL,
+    rest: string[],
+  ) {
+    const method = req.method ?? 'GET';
+    const viewer = tokenUser(req);
+    const [kind, id, action] = rest;
+    if (kind === 'media' && rest.length === 2 && (method === 'GET' || method === 'HEAD')) {
+      const media = commentMedia.get(id);
+      if (!media) return sendJson(res, 404, { error: 'not_found' });
+      return sendText(res, 200, media.type, media.bytes, { 'Cache-Control': IMAGE_CACHE });
+    }
+    if (method === 'POST' && !viewer) {
+      return sendJson(res, 401, { error: 'invalid_token', message: 'Требуется вход в аккаунт' });
+    }
+    if (kind === 'media' && rest.length === 1 && method === 'POST') {
+      const contentType = headerValue(req, 'content-type');
+      if (!contentType.toLowerCase().startsWith('multipart/form-data')) {
+        return sendJson(res, 400, {
+          error: 'bad_request',
+          message: 'Expected multipart/form-data',
+        });
+      }
+      const body = await readBody(req, COMMENT_MEDIA_LIMIT);
+      let file: unknown;
+      try {
+        const form = (await new Request('http://media.local/', {
+          method: 'POST',
+          headers: { 'content-type': contentType },
+          body: new Uint8Array(body),
+        }).formData()) as unknown as { get(name: string): unknown };
+        file = form.get('file');
+      } catch {
+        return sendJson(res, 400, { error: 'bad_request', message: 'Malformed multipart body' });
+      }
+      if (!(file instanceof Blob) || !/^image\/(png|jpeg|gif|webp)$/.test(file.type)) {
+        return sendJson(res, 400, { error: 'bad_media', message: 'Нужен файл изображения' });
+      }
+      const filename = mediaName((file as Blob & { name?: string }).name ?? '');
+      commentMedia.set(filename, { bytes: Buffer.from(await file.arrayBuffer()), type: file.type });
+      return sendJson(res, 200, {
+        filename,
+        url: `${settings.baseUrl}/comments/media/${filename}`,
+      });
+    }
+    if (kind !== 'threads' && kind !== 'comment') return sendJson(res, 404, { error: 'not_found' });
+    if (!id || !SAFE_ID.test(id)) return sendJson(res, 404, { error: 'not_found' });
+
+    const withMedia = <T extends { media: string[]; replies?: T[] }>(c: T): T => ({
+      ...c,
+      media: c.media.map((name) => `${settings.baseUrl}/comments/media/${name}`),
+      ...(c.replies ? { replies: c.replies.map(withMedia) } : {}),
+    });
+
+    if (method === 'GET') {
+      if (url.searchParams.get('project_id') !== projectId) {
+        return sendJson(res, 400, { error: 'unknown_project', message: 'Unknown project_id' });
+      }
+      if (kind === 'comment' && rest.length === 2) {
+        const comment = comments.conversation(id, viewer);
+        return comment
+          ? sendJson(res, 200, { comment: withMedia(comment) })
+          : sendJson(res, 404, { error: 'not_found', message: 'Комментарий не найден' });
+      }
+      if (kind === 'threads' && rest.length === 2) {
+        const query = pageQuery(url);
+        if (!query) return sendJson(res, 400, { error: 'bad_page', message: 'Bad paging' });
+        const page = comments.page(id, query, viewer);
+        return sendJson(res, 200, { ...page, comments: page.comments.map(withMedia) });
+      }
+      return sendJson(res, 404, { error: 'not_found' });
+    }
+    if (method !== 'POST' || !viewer) return sendJson(res, 405, { error: 'method_not_allowed' });
+    const fields = await readAccountBody(req, res);
+    if (!fields) return;
+    if (fields.project_id !== projectId) {
+      return sendJson(res, 400, { error: 'unknown_project', message: 'Unknown project_id' });
+    }
+    const result =
+      kind === 'threads' && rest.length === 2
+        ? comments.post(id, viewer, {
+            body: fields.body,
+            parentId: fields.parent_id,
+            media: fields.media,
+          })
+        : kind === 'comment' && action === 'rate' && rest.length === 3
+          ? comments.rate(id, viewer, fields.value)
+          : undefined;
+    if (!result) return sendJson(res, 404, { error: 'not_found' });
+    if (!result.ok)
+      return sendJson(res, result.status, { error: result.error, message: result.message });
+    return sendJson(res, kind === 'threads' ? 201 : 200, { comment: withMedia(result.value) });
+  }
+
   // ── Embeddable pages ───────────────────────────────────────────────────────────────────
 
   function handleEmbed(res: ServerResponse, kind: string, id: string): boolean {
@@ -541,6 +671,8 @@ export async function startDevportal(options: DevportalOptions = {}): Promise<De
     switch (action) {
       case 'reset':
         store.reset();
+        comments.reset();
+        commentMedia.clear();
         faults.clear();
         accounts.clearFailures();
         spoiled = 0;
@@ -621,6 +753,31 @@ export async function startDevportal(options: DevportalOptions = {}): Promise<De
         }
         return sendJson(res, 200, { ok: true });
       }
+      case 'comments': {
+        const { ref, comments: list } = body;
+        if (typeof ref !== 'string' || !SAFE_ID.test(ref) || !Array.isArray(list)) {
+          return sendJson(res, 400, { error: 'bad_request', message: 'ref and comments needed' });
+        }
+        const valid = (c: unknown): c is SeedComment =>
+          !!c &&
+          typeof c === 'object' &&
+          typeof (c as SeedComment).body === 'string' &&
+          ((c as SeedComment).replies === undefined ||
+            (Array.isArray((c as SeedComment).replies) &&
+              (c as SeedComment).replies!.every(valid)));
+        if (!list.every(valid)) {
+          return sendJson(res, 400, { error: 'bad_request', message: 'each comment needs a body' });
+        }
+        return sendJson(res, 200, { ok: true, ids: comments.seed(ref, list) });
+      }
+      case 'phone': {
+        const { login, bound } = body;
+        if (!store.users.some((u) => u.login === login) || typeof bound !== 'boolean') {
+          return sendJson(res, 400, { error: 'bad_request', message: 'known login and bound' });
+        }
+        comments.setPhoneBound(login as string, bound);
+        return sendJson(res, 200, { ok: true });
+      }
       default:
         return sendJson(res, 404, { error: 'not_found' });
     }
@@ -667,6 +824,7 @@ export async function startDevportal(options: DevportalOptions = {}): Promise<De
       if (await profiles.handle(req, res, path)) return;
     }
     if (path === '/upload/nuvel_files') return handleUpload(req, res);
+    if (segments[0] === 'comments') return handleComments(req, res, url, segments.slice(1));
     if (segments[0] === 'embed' && segments.length === 3 && req.method === 'GET') {
       if (handleEmbed(res, segments[1], segments[2])) return;
     }
