@@ -1,0 +1,286 @@
+import * as ImagePicker from 'expo-image-picker';
+import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { postComment, uploadPicture, type PictureFile } from './api';
+import { announceCommentAdded, replyTargetOf, setReplyTarget, subscribeReply } from './channel';
+import { CommentsError, type CommentData, type CommentsConfig } from './types';
+
+export const BODY_MAX = 2000;
+
+export type FormProps = {
+  config: CommentsConfig;
+  /** Nobody is signed in and the reader wants to write. */
+  onLogin: () => void;
+  /** The reader's comment has been added to the thread. */
+  onAddCommentCallback?: (comment: CommentData) => void;
+};
+
+type Picture = PictureFile & { key: string; uploaded?: string };
+
+const NO_TARGET = () => undefined;
+const noSubscription = () => () => undefined;
+
+let pictureKeys = 0;
+
+function toPicture(asset: ImagePicker.ImagePickerAsset): Picture {
+  pictureKeys += 1;
+  const type = asset.mimeType ?? 'image/jpeg';
+  return {
+    key: `picture-${pictureKeys}`,
+    uri: asset.uri,
+    name: asset.fileName ?? `photo-${pictureKeys}.${type === 'image/png' ? 'png' : 'jpg'}`,
+    type,
+    file: (asset as { file?: Blob }).file,
+  };
+}
+
+/** The comment form: text, up to `maxMediaUpload` pictures, and sending. */
+export function Form({ config, onLogin, onAddCommentCallback }: FormProps) {
+  const ref = config.commentRef;
+  const [text, setText] = useState('');
+  const [pictures, setPictures] = useState<Picture[]>([]);
+  const [sending, setSending] = useState(false);
+  const [error, setError] = useState<string>();
+  const sendingRef = useRef(false);
+  const replyTo = useSyncExternalStore(
+    ref ? (listener: () => void) => subscribeReply(ref, listener) : noSubscription,
+    ref ? () => replyTargetOf(ref) : NO_TARGET,
+  );
+
+  const canAttach = config.maxMediaUpload > 0;
+  const picturesLeft = config.maxMediaUpload - pictures.length;
+
+  const handlePick = useCallback(async () => {
+    if (picturesLeft <= 0) return;
+    setError(undefined);
+    try {
+      if (Platform.OS !== 'web') {
+        const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
+        if (!permission.granted) {
+          setError('Нет доступа к фотографиям. Разрешите его в настройках телефона.');
+          return;
+        }
+      }
+      const result = await ImagePicker.launchImageLibraryAsync({
+        mediaTypes: ['images'],
+        allowsMultipleSelection: picturesLeft > 1,
+        selectionLimit: picturesLeft,
+        quality: 0.8,
+      });
+      if (result.canceled) return;
+      setPictures((list) =>
+        [...list, ...result.assets.map(toPicture)].slice(0, config.maxMediaUpload),
+      );
+    } catch {
+      setError('Не удалось открыть фотографии. Попробуйте ещё раз.');
+    }
+  }, [picturesLeft, config.maxMediaUpload]);
+
+  const handleSend = useCallback(async () => {
+    const body = text.trim();
+    if (!body || sendingRef.current || !ref) return;
+    if (!config.signedIn) {
+      onLogin();
+      return;
+    }
+    sendingRef.current = true;
+    setSending(true);
+    setError(undefined);
+    try {
+      const media: string[] = [];
+      for (const picture of pictures) {
+        // Kept on the picture, so that sending again after a failure does not upload it twice.
+        picture.uploaded ??= await uploadPicture(config, picture);
+        media.push(picture.uploaded);
+      }
+      const comment = await postComment(config, { body, parentId: replyTo?.id, media });
+      setText('');
+      setPictures([]);
+      setReplyTarget(ref, undefined);
+      announceCommentAdded(ref, comment);
+      onAddCommentCallback?.(comment);
+    } catch (failure: unknown) {
+      // The typed text stays in the field, so the reader can send it again.
+      if (failure instanceof CommentsError) {
+        setError(failure.message);
+        if (failure.kind === 'signedOut') onLogin();
+      } else {
+        setError('Не удалось отправить комментарий. Попробуйте ещё раз.');
+      }
+    } finally {
+      sendingRef.current = false;
+      setSending(false);
+    }
+  }, [text, ref, config, pictures, replyTo, onLogin, onAddCommentCallback]);
+
+  if (config.blocked) {
+    return (
+      <View style={styles.wrapper}>
+        <Text style={styles.note}>Обсуждение закрыто: новые комментарии не принимаются.</Text>
+      </View>
+    );
+  }
+
+  if (!config.signedIn) {
+    return (
+      <View style={styles.wrapper}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Написать комментарий"
+          onPress={onLogin}
+          style={styles.field}
+        >
+          <Text style={styles.placeholder}>Написать комментарий</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  const blank = text.trim() === '';
+  return (
+    <View style={styles.wrapper}>
+      {replyTo ? (
+        <View style={styles.replyRow}>
+          <Text style={styles.replyText} numberOfLines={1}>
+            {`Ответ для ${replyTo.name}`}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Отменить ответ"
+            onPress={() => ref && setReplyTarget(ref, undefined)}
+            hitSlop={8}
+          >
+            <Text style={styles.link}>Отменить</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      {pictures.length ? (
+        <View style={styles.pictures}>
+          {pictures.map((picture, index) => (
+            <View key={picture.key} style={styles.picture}>
+              <Image
+                source={{ uri: picture.uri }}
+                style={styles.pictureImage}
+                accessibilityRole="image"
+                accessibilityLabel={`Фото ${index + 1}`}
+                alt={`Фото ${index + 1}`}
+              />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`Убрать фото ${index + 1}`}
+                onPress={() => setPictures((list) => list.filter((p) => p.key !== picture.key))}
+                disabled={sending}
+                style={styles.remove}
+              >
+                <Text style={styles.removeText}>×</Text>
+              </Pressable>
+            </View>
+          ))}
+        </View>
+      ) : null}
+      <View style={styles.row}>
+        <TextInput
+          accessibilityLabel="Текст комментария"
+          placeholder="Ваш комментарий"
+          placeholderTextColor="#6B6B6B"
+          value={text}
+          onChangeText={setText}
+          multiline
+          maxLength={BODY_MAX}
+          editable={!sending}
+          style={[styles.field, styles.input]}
+        />
+        {canAttach ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Прикрепить фото (ещё ${Math.max(0, picturesLeft)})`}
+            accessibilityState={{ disabled: picturesLeft <= 0 || sending }}
+            disabled={picturesLeft <= 0 || sending}
+            onPress={handlePick}
+            style={[styles.button, styles.attach]}
+          >
+            <Text style={[styles.attachText, picturesLeft <= 0 ? styles.off : null]}>+ Фото</Text>
+          </Pressable>
+        ) : null}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Отправить"
+          accessibilityState={{ disabled: blank || sending, busy: sending }}
+          disabled={blank || sending}
+          onPress={handleSend}
+          style={[styles.button, styles.send, blank ? styles.sendOff : null]}
+        >
+          {sending ? (
+            <ActivityIndicator color="#FFFFFF" />
+          ) : (
+            <Text style={styles.sendText}>Отправить</Text>
+          )}
+        </Pressable>
+      </View>
+      {error ? (
+        <Text accessibilityRole="alert" style={styles.error}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { paddingHorizontal: 16, paddingVertical: 10, gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
+  field: {
+    borderWidth: 1,
+    borderColor: '#D8D8D8',
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    minHeight: 44,
+    justifyContent: 'center',
+  },
+  input: { flex: 1, maxHeight: 120, fontSize: 15, lineHeight: 20, color: '#0F172A' },
+  placeholder: { color: '#4B4B4B', fontSize: 15, lineHeight: 20 },
+  note: { color: '#4B4B4B', fontSize: 14, lineHeight: 18, textAlign: 'center' },
+  button: {
+    minHeight: 44,
+    minWidth: 44,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  attach: { paddingHorizontal: 8 },
+  attachText: { color: '#144E87', fontSize: 14, fontWeight: '700' },
+  off: { color: '#6B6B6B' },
+  send: { backgroundColor: '#3F6212', paddingHorizontal: 14 },
+  sendOff: { opacity: 0.6 },
+  sendText: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
+  replyRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  replyText: { flex: 1, color: '#4B4B4B', fontSize: 13, lineHeight: 17 },
+  link: { color: '#144E87', fontSize: 13, fontWeight: '700' },
+  pictures: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  picture: { width: 56, height: 56 },
+  pictureImage: { width: 56, height: 56, borderRadius: 4, backgroundColor: '#EEEEEE' },
+  remove: {
+    position: 'absolute',
+    top: -8,
+    right: -8,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: '#0F172A',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  removeText: { color: '#FFFFFF', fontSize: 16, lineHeight: 18 },
+  error: { color: '#CF0000', fontSize: 13, lineHeight: 17 },
+});
