@@ -42,7 +42,7 @@ describe('comments service', () => {
     const first = await thread(article.id, '&per_page=20');
     expect(first.status).toBe(200);
     expect(first.body.total).toBe(article.counters.comment);
-    const all = [];
+    const all: { id: string; parent_id: string | null; posted: number; replies: any[] }[] = [];
     for (let page = 1; page <= first.body.pages; page += 1) {
       const { body } = await thread(article.id, `&per_page=20&page=${page}`);
       all.push(...body.comments);
@@ -82,7 +82,7 @@ describe('comments service', () => {
     expect(created.body.comment).toMatchObject({
       body: markup,
       parent_id: null,
-      author: { name: 'Анна Читаева', avatar: 'reader-avatar.png' },
+      author: { name: 'Анна Читаева', avatar: `${portal.url}/avatars/75x75/reader-avatar.png` },
       likes: 0,
       my_rate: 0,
     });

@@ -6,7 +6,13 @@ import type { AddressInfo, Socket } from 'node:net';
 import { parse, type OperationDefinitionNode } from 'graphql';
 
 import { AccountBook, PASSWORD_MAX, PASSWORD_MIN } from './accounts';
-import { CommentBook, mediaName, PER_PAGE_MAX, type SeedComment } from './comments';
+import {
+  CommentBook,
+  mediaName,
+  PER_PAGE_MAX,
+  type PublicComment,
+  type SeedComment,
+} from './comments';
 import { FaultBoard, parseFault, spoilAnswer, type Fault } from './faults';
 import { parseNotification } from './notifications';
 import { createPortalYoga, type PortalSettings } from './graphql';
@@ -31,6 +37,7 @@ export const DEFAULT_UPLOAD_TEMPLATE =
   'c%2BDdNNLVMbzL1O18t68DzuRj9pP4YahmrLiFmdCgW%2BgVDs4y2%2BuVmCGFV4xza5Fqt1S0o%2BY4Xmqa1CTnz' +
   'twWf9RkG%2F13Cg2bI8zMc%2Fs5kQBs5BNI1vNIuAQ%2FMxpPF9Ymv0g53OyeRjqrPeWZmABHXIMz9A%2FWUnZqvfs%3D';
 
+const DEFAULT_AVATAR = '00000000-0000-0000-0000-000000000000.png';
 const JSON_LIMIT = 1024 * 1024;
 const DEFAULT_UPLOAD_LIMIT = 10 * 1024 * 1024;
 const NEWS_SIZES = new Set(['160x90', '370x220', '370x194', '600x315']);
@@ -567,8 +574,16 @@ export async function startDevportal(options: DevportalOptions = {}): Promise<De
     if (kind !== 'threads' && kind !== 'comment') return sendJson(res, 404, { error: 'not_found' });
     if (!id || !SAFE_ID.test(id)) return sendJson(res, 404, { error: 'not_found' });
 
-    const withMedia = <T extends { media: string[]; replies?: T[] }>(c: T): T => ({
+    // Addresses as the client shows them; an account without its own picture has none.
+    const withMedia = (c: PublicComment): PublicComment => ({
       ...c,
+      author: {
+        ...c.author,
+        avatar:
+          !c.author.avatar || c.author.avatar === DEFAULT_AVATAR
+            ? ''
+            : `${settings.baseUrl}/avatars/75x75/${c.author.avatar}`,
+      },
       media: c.media.map((name) => `${settings.baseUrl}/comments/media/${name}`),
       ...(c.replies ? { replies: c.replies.map(withMedia) } : {}),
     });

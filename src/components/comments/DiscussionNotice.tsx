@@ -1,0 +1,32 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useTheme } from '@/config/ThemeProvider';
+
+export const NOTICE_TEXT =
+  'Редакция не несет ответственности за мнение читателей. Высказывайтесь свободно, но будьте ' +
+  'взаимовежливы и соблюдайте ';
+
+/** The fixed notice above the thread, ending in the link to the discussion rules. */
+export function DiscussionNotice({ onRulesPress }: { onRulesPress: () => void }) {
+  const { palette, font } = useTheme();
+  return (
+    <View style={[styles.box, { borderColor: palette.light }]}>
+      <Text style={[styles.text, { color: palette.mediumGray, fontFamily: font.regular }]}>
+        {NOTICE_TEXT}
+        <Text
+          accessibilityRole="link"
+          accessibilityLabel="правила."
+          onPress={onRulesPress}
+          style={{ color: palette.blue }}
+        >
+          правила.
+        </Text>
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderWidth: 1, borderRadius: 4, padding: 16, marginTop: 16, marginHorizontal: 16 },
+  text: { lineHeight: 18 },
+});

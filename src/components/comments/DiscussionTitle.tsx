@@ -1,0 +1,42 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTheme } from '@/config/ThemeProvider';
+import { CloseIcon } from '@/components/icons/CloseIcon';
+
+// The word ends in the Latin "e" (U+0065) and the label in a space, as the portal writes it.
+export const DISCUSSION_TITLE = 'Обсуждени\u0065 ';
+
+export type DiscussionTitleProps = { commentsCount?: number; onClose: () => void };
+
+/** The discussion's title with its comment count, and the button that closes it. */
+export function DiscussionTitle({ commentsCount, onClose }: DiscussionTitleProps) {
+  const { palette, font } = useTheme();
+  return (
+    <View style={styles.row}>
+      <Text
+        accessibilityRole="header"
+        style={[styles.title, { color: palette.black, fontFamily: font.bold }]}
+      >
+        {`${DISCUSSION_TITLE}${commentsCount ?? ''}`}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Закрыть обсуждение"
+        onPress={onClose}
+        hitSlop={8}
+      >
+        <CloseIcon size={27} color={palette.black} strokeWidth={2} inset={6} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    padding: 16,
+  },
+  title: { fontSize: 24, lineHeight: 30 },
+});

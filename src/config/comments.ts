@@ -1,0 +1,6 @@
+// The app's side of the comments client: where its service answers.
+import { configureCommentsService } from 'comments-client';
+
+import { COMMENTS_SERVICE_URL } from './config';
+
+configureCommentsService({ serviceUrl: COMMENTS_SERVICE_URL });
