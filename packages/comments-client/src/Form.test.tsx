@@ -106,6 +106,23 @@ describe('Form', () => {
     expect(fetchMoreCallback.mock.calls.length).toBe(handedBefore + 1);
   });
 
+  it('puts a new comment at the true end of a thread not yet loaded to its end', async () => {
+    service.seed('article-1', [{ body: 'A' }, { body: 'B' }, { body: 'C' }]);
+    const { fetchMoreCallback } = await renderDiscussion({ perPage: 2 });
+    await screen.findByText('B');
+    await fireEvent.changeText(field(), 'Мой');
+    await send();
+    await screen.findByText('Мой');
+    // Reaching the end now reaches the reader's comment: nothing is fetched to push it away.
+    await act(async () => fetchMoreCallback.mock.lastCall![0](false));
+    expect(service.requestsOf('GET', '/threads/')).toHaveLength(1);
+    await fireEvent.press(screen.getByRole('button', { name: 'Показать ещё комментарии' }));
+    await screen.findByText('C');
+    const order = screen.getAllByText(/^(A|B|C|Мой)$/).map((t) => t.props.children);
+    expect(order).toEqual(['A', 'B', 'C', 'Мой']);
+    expect(screen.queryByRole('button', { name: 'Показать ещё комментарии' })).toBeNull();
+  });
+
   it.each<[Fault, RegExp]>([
     ['network', /Нет соединения с сервером/],
     ['server', /Сервис комментариев сейчас недоступен/],

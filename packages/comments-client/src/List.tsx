@@ -168,33 +168,41 @@ export function List({
     setAttempt((n) => n + 1);
   }, []);
 
+  /** Appends the next page after the loaded ones (and before the reader's own new comments). */
+  const loadNext = useCallback(() => {
+    const { thread: now, config: current, key: mine } = latest.current;
+    if (now.status !== 'ready' || now.preview || now.more === 'loading') return;
+    if (now.page >= now.pages) return;
+    const next = now.page + 1;
+    setThread((t) => ({ ...t, more: 'loading', moreError: undefined }));
+    fetchThreadPage(current, next).then(
+      (answer) => {
+        if (latest.current.key !== mine) return;
+        setThread((t) => ({
+          ...t,
+          ...appendPage(t, answer.comments),
+          page: next,
+          pages: answer.pages,
+          total: answer.total,
+          more: 'idle',
+        }));
+      },
+      (error: unknown) => {
+        if (latest.current.key !== mine) return;
+        setThread((t) => ({ ...t, more: 'error', moreError: messageOf(error) }));
+      },
+    );
+  }, []);
+
   const fetchMore = useCallback<FetchMore>(
     (reset = false) => {
-      const { thread: now, config: current, key: mine } = latest.current;
       if (reset) return reload();
-      if (now.status !== 'ready' || now.preview || now.more === 'loading') return;
-      if (now.page >= now.pages) return;
-      const next = now.page + 1;
-      setThread((t) => ({ ...t, more: 'loading', moreError: undefined }));
-      fetchThreadPage(current, next).then(
-        (answer) => {
-          if (latest.current.key !== mine) return;
-          setThread((t) => ({
-            ...t,
-            ...appendPage(t, answer.comments),
-            page: next,
-            pages: answer.pages,
-            total: answer.total,
-            more: 'idle',
-          }));
-        },
-        (error: unknown) => {
-          if (latest.current.key !== mine) return;
-          setThread((t) => ({ ...t, more: 'error', moreError: messageOf(error) }));
-        },
-      );
+      // The reader's own new comments close the thread: reaching them is its end. The pages
+      // between come with the button above them, so nothing pushes the new comment away.
+      if (latest.current.thread.added.length) return;
+      loadNext();
     },
-    [reload],
+    [reload, loadNext],
   );
 
   useEffect(() => {
@@ -371,28 +379,38 @@ export function List({
   }
 
   const empty = thread.comments.length === 0 && thread.added.length === 0;
+  const loadingMore = (
+    <ActivityIndicator
+      style={styles.more}
+      accessibilityLabel="Загрузка комментариев"
+      color={imageIndicatorColor}
+    />
+  );
   return (
     <View style={themeStyle(theme, 'list.wrapper')} testID="comments-list">
       {empty ? <Text style={styles.empty}>Комментариев пока нет. Будьте первым!</Text> : null}
       {thread.comments.map(renderConversation)}
-      {thread.added.map(renderConversation)}
-      {thread.more === 'loading' ? (
-        <ActivityIndicator
-          style={styles.more}
-          accessibilityLabel="Загрузка комментариев"
-          color={imageIndicatorColor}
-        />
+      {thread.added.length > 0 && thread.page < thread.pages && thread.more === 'idle' ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Показать ещё комментарии"
+          onPress={loadNext}
+          style={styles.showAll}
+        >
+          <Text style={[styles.showAllText, themeStyle(theme, 'showAllComments')]}>
+            Показать ещё комментарии
+          </Text>
+        </Pressable>
       ) : null}
+      {thread.more === 'loading' && thread.added.length ? loadingMore : null}
+      {thread.added.map(renderConversation)}
+      {thread.more === 'loading' && !thread.added.length ? loadingMore : null}
       {thread.more === 'error' ? (
         <View style={styles.center}>
           <Text accessibilityRole="alert" style={styles.errorText}>
             {thread.moreError}
           </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Повторить"
-            onPress={() => fetchMore(false)}
-          >
+          <Pressable accessibilityRole="button" accessibilityLabel="Повторить" onPress={loadNext}>
             <Text style={styles.retry}>Повторить</Text>
           </Pressable>
         </View>

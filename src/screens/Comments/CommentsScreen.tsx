@@ -3,7 +3,6 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { Form, List, type FetchMore } from 'comments-client';
 import { useCallback, useEffect, useRef } from 'react';
 import {
-  Alert,
   BackHandler,
   FlatList,
   KeyboardAvoidingView,
@@ -20,6 +19,7 @@ import { commentListTheme } from '@/config/theme';
 import { useTheme } from '@/config/ThemeProvider';
 import { useCommentsConfig } from '@/data/hooks/useCommentsConfig';
 import { goBack, navigate } from '@/navigation/navigation';
+import { showChoice } from '@/platform/alert';
 import type { RootStackParamList } from '@/navigation/routes';
 
 /** Beyond any real length of the thread: scrolling there lands at its end. */
@@ -38,7 +38,7 @@ function onLogin() {
 }
 
 function onPhoneVerificationErr() {
-  Alert.alert(
+  showChoice(
     'Привязка аккаунта к телефону',
     'Для того, чтобы оценить комментарий, Вам необходимо привязать аккаунт к номеру своего телефона.',
     [
@@ -107,7 +107,7 @@ export function CommentsScreen({ route }: StackScreenProps<RootStackParamList, '
   if (!focused) return null;
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.white }]}>
+    <View testID="comments-screen" style={[styles.page, { backgroundColor: colors.white }]}>
       <DiscussionTitle commentsCount={commentsCount} onClose={handleCommentsClose} />
       <DiscussionNotice onRulesPress={handleRulesNavigate} />
       <FlatList
