@@ -88,3 +88,22 @@ test('the add-news form passes axe, with the unread count on the menu button', a
   ).toContainText('4');
   await expectAccessible(page, 'add-news');
 });
+
+test('an article discussion passes axe', async ({ page, request }) => {
+  const { contents } = await portalQuery<{
+    contents: (Item & { counters: { comment: number } })[];
+  }>(
+    request,
+    `query($p: String!) { contents(project_id: $p, url: "/", take: 30) {
+      url cparent { url { ru } } album { image } counters { comment } } }`,
+    { p: PROJECT_ID },
+  );
+  const item = contents.find((i) => i.cparent.url.ru !== 'business' && i.counters.comment > 0)!;
+  await page.goto(`/ru/novosti/${item.cparent.url.ru}/${item.url}`);
+  await page
+    .getByRole('button', { name: `Обсуждение ${item.counters.comment}` })
+    .first()
+    .click();
+  await expect(page.getByTestId('comments-list')).toBeVisible();
+  await expectAccessible(page, 'comments');
+});
