@@ -106,6 +106,7 @@ test('from an article: page through the discussion, sign in, post, like, close',
   const liked = discussion.getByTestId(`comment-${first.id}`);
   await liked.getByRole('button', { name: `Нравится: ${first.likes}` }).click();
   await expect(liked.getByRole('button', { name: `Нравится: ${first.likes + 1}` })).toBeVisible();
+  await expectNoSeriousViolations(page, 'comments-screen');
   const rated = await request.get(
     `${PORTAL_URL}/comments/comment/${first.id}?project_id=${PROJECT_ID}`,
   );

@@ -148,6 +148,23 @@ describe('Form', () => {
     expect(field().props.value).toBe('Текст');
   });
 
+  it('keeps an unsent text when the form is drawn afresh, and forgets it once sent', async () => {
+    service.fail(/^POST \/threads/, 'signedOut');
+    const { onLogin } = await renderDiscussion({ commentRef: 'draft-thread' });
+    await fireEvent.changeText(field(), 'Черновик');
+    await send();
+    await waitFor(() => expect(onLogin).toHaveBeenCalledTimes(1));
+    // The host drops the discussion while the sign-in page is on top, then draws it again.
+    await screen.unmount();
+    await renderDiscussion({ commentRef: 'draft-thread' });
+    expect(field().props.value).toBe('Черновик');
+    await send();
+    await screen.findByText('Черновик');
+    await screen.unmount();
+    await renderDiscussion({ commentRef: 'draft-thread' });
+    expect(field().props.value).toBe('');
+  });
+
   it('answers the comment chosen in the thread', async () => {
     const [first] = service.seed('article-1', [{ body: 'Вопрос', author: 'Мария' }]);
     await renderDiscussion();

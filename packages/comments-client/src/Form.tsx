@@ -12,7 +12,14 @@ import {
 } from 'react-native';
 
 import { postComment, uploadPicture, type PictureFile } from './api';
-import { announceCommentAdded, replyTargetOf, setReplyTarget, subscribeReply } from './channel';
+import {
+  announceCommentAdded,
+  draftOf,
+  replyTargetOf,
+  saveDraft,
+  setReplyTarget,
+  subscribeReply,
+} from './channel';
 import { CommentsError, type CommentData, type CommentsConfig } from './types';
 
 export const BODY_MAX = 2000;
@@ -47,7 +54,14 @@ function toPicture(asset: ImagePicker.ImagePickerAsset): Picture {
 /** The comment form: text, up to `maxMediaUpload` pictures, and sending. */
 export function Form({ config, onLogin, onAddCommentCallback }: FormProps) {
   const ref = config.commentRef;
-  const [text, setText] = useState('');
+  const [text, setText] = useState(() => draftOf(ref));
+  const handleChangeText = useCallback(
+    (next: string) => {
+      setText(next);
+      saveDraft(ref, next);
+    },
+    [ref],
+  );
   const [pictures, setPictures] = useState<Picture[]>([]);
   const [sending, setSending] = useState(false);
   const [error, setError] = useState<string>();
@@ -105,6 +119,7 @@ export function Form({ config, onLogin, onAddCommentCallback }: FormProps) {
       }
       const comment = await postComment(config, { body, parentId: replyTo?.id, media });
       setText('');
+      saveDraft(ref, '');
       setPictures([]);
       setReplyTarget(ref, undefined);
       announceCommentAdded(ref, comment);
@@ -194,7 +209,7 @@ export function Form({ config, onLogin, onAddCommentCallback }: FormProps) {
           placeholder="Ваш комментарий"
           placeholderTextColor="#6B6B6B"
           value={text}
-          onChangeText={setText}
+          onChangeText={handleChangeText}
           multiline
           maxLength={BODY_MAX}
           editable={!sending}

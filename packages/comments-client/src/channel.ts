@@ -48,3 +48,15 @@ export function setReplyTarget(ref: string, target: ReplyTarget | undefined): vo
   t.replyTo = target;
   t.replyListeners.forEach((listener) => listener());
 }
+
+// What the reader has typed and not sent, per thread: the form may be drawn afresh (the host
+// drops it while another screen is on top, such as the sign-in page after a refused send).
+const drafts = new Map<string, string>();
+
+export const draftOf = (ref: string | undefined): string => (ref ? (drafts.get(ref) ?? '') : '');
+
+export function saveDraft(ref: string | undefined, text: string): void {
+  if (!ref) return;
+  if (text) drafts.set(ref, text);
+  else drafts.delete(ref);
+}
