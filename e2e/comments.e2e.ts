@@ -116,3 +116,36 @@ test('from an article: page through the discussion, sign in, post, like, close',
   await expect(page).toHaveURL(new RegExp(`${path}$`));
   await expect(page.getByTestId('article-row').first()).toBeVisible();
 });
+
+test('a link to one comment shows its conversation, then the whole thread; closing opens the article', async ({
+  page,
+  request,
+}) => {
+  const { item, path } = await discussedArticle(request);
+  const answer = await request.get(
+    `${PORTAL_URL}/comments/threads/${item.id}?project_id=${PROJECT_ID}&per_page=20&page=2`,
+  );
+  const { comments } = (await answer.json()) as { comments: (Comment & { replies: Comment[] })[] };
+  const target = comments.find((c) => c.replies.length > 0) ?? comments[0];
+  const query = new URLSearchParams({
+    categoryUrl: item.cparent.url.ru,
+    articleUrl: item.url,
+    articleId: item.id,
+    commentId: target.id,
+  });
+  await page.goto(`/comments?${query.toString()}`);
+
+  const discussion = page.getByTestId('comments-screen');
+  // No count and no title came with the link.
+  await expect(discussion.getByRole('heading')).toHaveText('Обсуждениe');
+  await expect(discussion.getByTestId('comments-preview')).toBeVisible();
+  await expect(discussion.getByTestId(`comment-${target.id}`)).toBeVisible();
+  await expectNoSeriousViolations(page, 'comments-screen');
+
+  await button(page, 'Показать все комментарии').click();
+  await expect(discussion.getByTestId('comments-list')).toBeVisible();
+
+  await button(page, 'Закрыть обсуждение').click();
+  await expect(page).toHaveURL(new RegExp(`${path}$`));
+  await expect(page.getByTestId('article-row').first()).toBeVisible();
+});
