@@ -2,7 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { button } from './drawerControls';
-import { PORTAL_URL, portalQuery, PROJECT_ID, resetPortal } from './portal';
+import { PORTAL_URL, portalQuery, PROJECT_ID, registerAccount, resetPortal } from './portal';
 
 const PASSWORD = process.env.DEVPORTAL_PASSWORD || 'nuvel-dev-password';
 
@@ -148,4 +148,40 @@ test('a link to one comment shows its conversation, then the whole thread; closi
   await button(page, 'Закрыть обсуждение').click();
   await expect(page).toHaveURL(new RegExp(`${path}$`));
   await expect(page.getByTestId('article-row').first()).toBeVisible();
+});
+
+test('rating without a bound phone asks to bind one; "Отмена" leaves the discussion as it was', async ({
+  page,
+  request,
+}) => {
+  // A fresh account: no phone bound, whatever other tests did to the seed accounts' settings.
+  const login = `rater${Date.now()}`;
+  await registerAccount(request, login, PASSWORD);
+  const { item, first } = await discussedArticle(request);
+  const query = new URLSearchParams({
+    categoryUrl: item.cparent.url.ru,
+    articleUrl: item.url,
+    articleId: item.id,
+  });
+  await page.goto(`/comments?${query.toString()}`);
+  await button(page, 'Написать комментарий').click();
+  await page.getByLabel('Логин или e-mail', { exact: true }).fill(login);
+  await page.getByLabel('Пароль', { exact: true }).fill(PASSWORD);
+  await button(page, 'Войти').click();
+
+  const discussion = page.getByTestId('comments-screen');
+  const messages: string[] = [];
+  page.on('dialog', (dialog) => {
+    messages.push(dialog.message());
+    void dialog.dismiss();
+  });
+  const comment = discussion.getByTestId(`comment-${first.id}`);
+  await comment.getByRole('button', { name: `Нравится: ${first.likes}` }).click();
+  await expect
+    .poll(() => messages)
+    .toEqual([
+      'Привязка аккаунта к телефону\n\nДля того, чтобы оценить комментарий, Вам необходимо привязать аккаунт к номеру своего телефона.',
+    ]);
+  await expect(page).toHaveURL(/\/comments\?/);
+  await expect(comment.getByRole('button', { name: `Нравится: ${first.likes}` })).toBeVisible();
 });
