@@ -201,7 +201,7 @@ describe('CommentsScreen', () => {
     expect(first).toHaveBeenCalledTimes(1);
   });
 
-  it('asks to bind a phone; "Отмена" only closes the alert', async () => {
+  it('asks to bind a phone; "Отмена" only closes the alert, "Настройки" opens the contacts', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     await openComments(FROM_ARTICLE);
     const before = stackRoutes();
@@ -217,6 +217,9 @@ describe('CommentsScreen', () => {
     ]);
     await act(() => buttons![0].onPress?.());
     expect(stackRoutes()).toEqual(before);
+    // "Настройки" leads on to the contact settings, where a phone is bound.
+    await act(() => buttons![1].onPress?.());
+    expect(names().slice(-1)).toEqual(['ContactsSettings']);
   });
 
   it('draws nothing while another screen is on top and builds the client afresh on return', async () => {
