@@ -112,6 +112,18 @@ test('from an article: page through the discussion, sign in, post, like, close',
   );
   expect(((await rated.json()) as { comment: Comment }).comment.likes).toBe(first.likes + 1);
 
+  // Every control of the discussion is a target of at least 44 × 44 (the rules link is a word
+  // inside the notice's text).
+  const small = await discussion
+    .locator('[role="button"], button, textarea, input')
+    .evaluateAll((controls) =>
+      controls
+        .map((c) => ({ name: c.getAttribute('aria-label'), r: c.getBoundingClientRect() }))
+        .filter(({ r }) => r.width > 0 && (r.height < 44 || r.width < 44))
+        .map(({ name, r }) => `${name}: ${Math.round(r.width)}×${Math.round(r.height)}`),
+    );
+  expect(small).toEqual([]);
+
   await button(page, 'Закрыть обсуждение').click();
   await expect(page).toHaveURL(new RegExp(`${path}$`));
   await expect(page.getByTestId('article-row').first()).toBeVisible();

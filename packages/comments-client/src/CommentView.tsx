@@ -153,7 +153,7 @@ export const CommentView = memo(function CommentView({
           accessibilityRole="button"
           accessibilityLabel={unfolded ? 'Свернуть комментарий' : 'Развернуть комментарий'}
           onPress={() => setUnfolded((value) => !value)}
-          style={themeStyle(theme, 'comment.expand.wrapper')}
+          style={[styles.target, themeStyle(theme, 'comment.expand.wrapper')]}
         >
           <Text style={themeStyle(theme, 'comment.expand.text')}>
             {unfolded ? 'Свернуть' : 'Развернуть'}
@@ -205,7 +205,7 @@ export const CommentView = memo(function CommentView({
           accessibilityRole="button"
           accessibilityLabel={`Ответить: ${comment.author.name}`}
           onPress={() => onReply(comment)}
-          style={themeStyle(theme, 'comment.reply.wrapper')}
+          style={[styles.target, themeStyle(theme, 'comment.reply.wrapper')]}
           hitSlop={6}
         >
           <Text style={themeStyle(theme, 'comment.reply.text')}>Ответить</Text>
@@ -248,6 +248,8 @@ const styles = StyleSheet.create({
     paddingTop: 8,
   },
   rates: { flexDirection: 'row', alignItems: 'center', gap: 16 },
-  rate: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 32 },
+  rate: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44, minWidth: 44 },
+  // The least side of a touch target a finger hits reliably.
+  target: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
   error: { color: '#CF0000', fontSize: 13, lineHeight: 17 },
 });

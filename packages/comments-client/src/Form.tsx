@@ -173,7 +173,7 @@ export function Form({ config, onLogin, onAddCommentCallback }: FormProps) {
             accessibilityRole="button"
             accessibilityLabel="Отменить ответ"
             onPress={() => ref && setReplyTarget(ref, undefined)}
-            hitSlop={8}
+            style={styles.cancelReply}
           >
             <Text style={styles.link}>Отменить</Text>
           </Pressable>
@@ -197,7 +197,9 @@ export function Form({ config, onLogin, onAddCommentCallback }: FormProps) {
                 disabled={sending}
                 style={styles.remove}
               >
-                <Text style={styles.removeText}>×</Text>
+                <View style={styles.removeMark}>
+                  <Text style={styles.removeText}>×</Text>
+                </View>
               </Pressable>
             </View>
           ))}
@@ -282,13 +284,21 @@ const styles = StyleSheet.create({
   replyRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   replyText: { flex: 1, color: '#4B4B4B', fontSize: 13, lineHeight: 17 },
   link: { color: '#144E87', fontSize: 13, fontWeight: '700' },
-  pictures: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  cancelReply: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'flex-end' },
+  pictures: { flexDirection: 'row', flexWrap: 'wrap', gap: 16, paddingTop: 12, paddingRight: 12 },
   picture: { width: 56, height: 56 },
   pictureImage: { width: 56, height: 56, borderRadius: 4, backgroundColor: '#EEEEEE' },
+  // A target of 44 around a mark of 24 at the picture's corner.
   remove: {
     position: 'absolute',
-    top: -8,
-    right: -8,
+    top: -18,
+    right: -18,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  removeMark: {
     width: 24,
     height: 24,
     borderRadius: 12,

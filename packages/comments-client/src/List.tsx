@@ -422,10 +422,10 @@ export function List({
 const styles = StyleSheet.create({
   center: { alignItems: 'center', paddingVertical: 24, gap: 12 },
   errorText: { color: '#CF0000', fontSize: 14, lineHeight: 18, textAlign: 'center' },
-  retry: { color: '#144E87', fontSize: 15, lineHeight: 20, fontWeight: '700', padding: 8 },
+  retry: { color: '#144E87', fontSize: 15, lineHeight: 20, fontWeight: '700', padding: 12 },
   empty: { color: '#4B4B4B', fontSize: 14, lineHeight: 18, paddingVertical: 16 },
   more: { paddingVertical: 16 },
-  toggle: { marginLeft: 32 },
+  toggle: { marginLeft: 32, minHeight: 44, justifyContent: 'center' },
   showAll: { paddingVertical: 16 },
   showAllText: { fontSize: 15, lineHeight: 20, fontWeight: '700' },
 });

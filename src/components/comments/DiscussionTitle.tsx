@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/config/ThemeProvider';
+import { MIN_TOUCH, TOUCH_TARGET } from '@/components/common/hitSlop';
 import { CloseIcon } from '@/components/icons/CloseIcon';
 
 // The word ends in the Latin "e" (U+0065) and the label in a space, as the portal writes it.
@@ -23,7 +24,7 @@ export function DiscussionTitle({ commentsCount, onClose }: DiscussionTitleProps
         accessibilityRole="button"
         accessibilityLabel="Закрыть обсуждение"
         onPress={onClose}
-        hitSlop={8}
+        style={styles.close}
       >
         <CloseIcon size={27} color={palette.black} strokeWidth={2} inset={6} />
       </Pressable>
@@ -39,4 +40,5 @@ const styles = StyleSheet.create({
     padding: 16,
   },
   title: { fontSize: 24, lineHeight: 30 },
+  close: { ...TOUCH_TARGET, minWidth: MIN_TOUCH, alignItems: 'center' },
 });
