@@ -157,6 +157,13 @@ test('a link to one comment shows its conversation, then the whole thread; closi
   await button(page, 'Показать все комментарии').click();
   await expect(discussion.getByTestId('comments-list')).toBeVisible();
 
+  // The rules link opens from the keyboard too; going back returns to the discussion.
+  await discussion.getByRole('link', { name: 'правила.' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/pages\/rules$/);
+  await page.goBack();
+  await expect(discussion.getByRole('heading')).toHaveText('Обсуждениe');
+
   await button(page, 'Закрыть обсуждение').click();
   await expect(page).toHaveURL(new RegExp(`${path}$`));
   await expect(page.getByTestId('article-row').first()).toBeVisible();

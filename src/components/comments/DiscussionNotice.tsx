@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { InlineLink } from '@/components/account/InlineLink';
 import { useTheme } from '@/config/ThemeProvider';
 
 export const NOTICE_TEXT =
@@ -13,14 +14,7 @@ export function DiscussionNotice({ onRulesPress }: { onRulesPress: () => void })
     <View style={[styles.box, { borderColor: palette.light }]}>
       <Text style={[styles.text, { color: palette.mediumGray, fontFamily: font.regular }]}>
         {NOTICE_TEXT}
-        <Text
-          accessibilityRole="link"
-          accessibilityLabel="правила."
-          onPress={onRulesPress}
-          style={{ color: palette.blue }}
-        >
-          правила.
-        </Text>
+        <InlineLink label="правила." color={palette.blue} onPress={onRulesPress} />
       </Text>
     </View>
   );
