@@ -137,8 +137,11 @@ test('signed in, the badge counts; a pull brings a new notification; a tap opens
     articleId: article.id,
     commentId: '4242',
   });
-  await expect(page.getByText(`articleId: ${article.id}`)).toBeVisible();
-  await expect(page.getByText('commentId: 4242')).toBeVisible();
+  // The discussion of that article: its comment 4242 is not in the thread, so the whole thread.
+  const discussion = page.getByTestId('comments-screen');
+  await expect(discussion.getByRole('heading')).toHaveText('Обсуждениe');
+  await expect(discussion.getByText(/^Комментарий не найден/)).toBeVisible();
+  await expect(discussion.getByTestId('comments-list')).toBeVisible();
 });
 
 test('a notification about an article the portal does not know says so', async ({

@@ -156,6 +156,14 @@ describe('List', () => {
     });
   });
 
+  it('shows the whole thread, saying so, when the comment led to is gone', async () => {
+    service.seed('article-1', [{ body: 'Первый' }]);
+    await renderList({ commentId: '9999' });
+    expect(await screen.findByText('Первый')).toBeTruthy();
+    expect(screen.getByText(/^Комментарий не найден/)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Показать все комментарии' })).toBeNull();
+  });
+
   it('leads to one comment in its conversation, then to the whole thread', async () => {
     const ids = service.seed('article-1', [
       { body: 'Первый' },

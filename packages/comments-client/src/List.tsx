@@ -47,6 +47,8 @@ type Thread = {
   moreError?: string;
   /** The one conversation shown when the reader was led to a comment. */
   preview?: CommentData;
+  /** Said above the thread, such as that the comment led to is gone. */
+  notice?: string;
 };
 
 const LOADING: Thread = {
@@ -58,6 +60,8 @@ const LOADING: Thread = {
   total: 0,
   more: 'idle',
 };
+
+const MISSING_COMMENT = 'Комментарий не найден: возможно, он удалён. Показано всё обсуждение.';
 
 const messageOf = (error: unknown) =>
   error instanceof CommentsError ? error.message : 'Что-то пошло не так. Попробуйте ещё раз.';
@@ -145,15 +149,24 @@ export function List({
       settle({ status: 'error', error: 'Обсуждение недоступно.' });
       return undefined;
     }
+    const wholeThread = (): Promise<Partial<Thread>> =>
+      fetchThreadPage(current, current.page).then((answer) => ({
+        comments: answer.comments,
+        page: answer.page,
+        pages: answer.pages,
+        total: answer.total,
+      }));
     const request: Promise<Partial<Thread>> =
       !showAll && current.commentId
-        ? fetchConversation(current, current.commentId).then((preview) => ({ preview }))
-        : fetchThreadPage(current, current.page).then((answer) => ({
-            comments: answer.comments,
-            page: answer.page,
-            pages: answer.pages,
-            total: answer.total,
-          }));
+        ? fetchConversation(current, current.commentId).then(
+            (preview): Partial<Thread> => ({ preview }),
+            // A comment since removed (or a link to none): the reader still gets the discussion.
+            (error: unknown) =>
+              error instanceof CommentsError && error.kind === 'notFound'
+                ? wholeThread().then((loaded) => ({ ...loaded, notice: MISSING_COMMENT }))
+                : Promise.reject(error),
+          )
+        : wholeThread();
     request.then(
       (loaded) => settle({ ...loaded, status: 'ready' }),
       (error: unknown) => settle({ status: 'error', error: messageOf(error) }),
@@ -388,6 +401,7 @@ export function List({
   );
   return (
     <View style={themeStyle(theme, 'list.wrapper')} testID="comments-list">
+      {thread.notice ? <Text style={styles.notice}>{thread.notice}</Text> : null}
       {empty ? <Text style={styles.empty}>Комментариев пока нет. Будьте первым!</Text> : null}
       {thread.comments.map(renderConversation)}
       {thread.added.length > 0 && thread.page < thread.pages && thread.more === 'idle' ? (
@@ -424,6 +438,7 @@ const styles = StyleSheet.create({
   errorText: { color: '#CF0000', fontSize: 14, lineHeight: 18, textAlign: 'center' },
   retry: { color: '#144E87', fontSize: 15, lineHeight: 20, fontWeight: '700', padding: 12 },
   empty: { color: '#4B4B4B', fontSize: 14, lineHeight: 18, paddingVertical: 16 },
+  notice: { color: '#4B4B4B', fontSize: 13, lineHeight: 17, paddingTop: 12 },
   more: { paddingVertical: 16 },
   toggle: { marginLeft: 32, minHeight: 44, justifyContent: 'center' },
   showAll: { paddingVertical: 16 },
