@@ -3,6 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { Field, FormMessage, FormPage, Note, SubmitButton, TextLink, useSubmit } from './form';
 import { PHONE_TEXTS, normalPhone } from './phone';
+import { PhoneEntry } from './PhoneEntry';
 import { PROFILE_ERRORS, confirmPhone, requestPhoneCode } from './profile';
 
 export type PhoneConfirmationScreenProps = {
@@ -73,26 +74,13 @@ export function PhoneConfirmationScreen({
   if (!codeStep) {
     return (
       <FormPage title={PHONE_TEXTS.confirmTitle}>
-        <Field
-          label={PHONE_TEXTS.phone}
-          placeholder={PHONE_TEXTS.phoneHint}
-          value={phone}
-          onChangeText={(text) => {
-            setPhone(text);
-            clear('phone');
-          }}
-          error={errors.phone}
+        <PhoneEntry
+          phone={phone}
+          setPhone={setPhone}
+          errors={errors}
+          clear={clear}
           busy={busy}
-          keyboardType="phone-pad"
-          autoComplete="tel"
-          onSubmitEditing={handleSend}
-        />
-        <FormMessage error={errors.form} />
-        <SubmitButton
-          label={PHONE_TEXTS.send}
-          busyLabel={PHONE_TEXTS.sending}
-          busy={busy}
-          onPress={handleSend}
+          onSend={handleSend}
         />
         {rules}
       </FormPage>

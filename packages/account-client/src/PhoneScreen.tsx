@@ -1,7 +1,8 @@
 import { useState } from 'react';
 
-import { Field, FormMessage, FormPage, Loading, SubmitButton, useSubmit, Value } from './form';
+import { FormPage, Loading, useSubmit, Value } from './form';
 import { PHONE_TEXTS, normalPhone } from './phone';
+import { PhoneEntry } from './PhoneEntry';
 import { PROFILE_ERRORS, requestPhoneCode } from './profile';
 import { useProfile } from './useProfile';
 
@@ -41,26 +42,13 @@ export function PhoneScreen({ editMode = false, onPhoneConfirm }: PhoneScreenPro
           <Value label={PHONE_TEXTS.current} value={profile.phone} empty={PHONE_TEXTS.none} />
           {editMode ? (
             <>
-              <Field
-                label={PHONE_TEXTS.phone}
-                placeholder={PHONE_TEXTS.phoneHint}
-                value={phone}
-                onChangeText={(text) => {
-                  setPhone(text);
-                  clear('phone');
-                }}
-                error={errors.phone}
+              <PhoneEntry
+                phone={phone}
+                setPhone={setPhone}
+                errors={errors}
+                clear={clear}
                 busy={busy}
-                keyboardType="phone-pad"
-                autoComplete="tel"
-                onSubmitEditing={handleSend}
-              />
-              <FormMessage error={errors.form} />
-              <SubmitButton
-                label={PHONE_TEXTS.send}
-                busyLabel={PHONE_TEXTS.sending}
-                busy={busy}
-                onPress={handleSend}
+                onSend={handleSend}
               />
             </>
           ) : null}
