@@ -193,6 +193,8 @@ export class FakePortal {
               this.notificationsAsked += 1;
               return this.notifications();
             },
+            // The account service's answer when a test gives none: no funds, no flag, no request.
+            getUserDeletionResp: () => ({}),
             ...Query,
             getUserNotificationsCounter: () => this.counter(),
           },

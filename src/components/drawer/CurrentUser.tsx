@@ -1,13 +1,12 @@
 import { useAuth } from 'account-client';
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/config/ThemeProvider';
 import { TOUCH_TARGET } from '@/components/common/hitSlop';
-
+import { UserAvatar } from '@/components/account/UserAvatar';
 import { ProfileIcon } from '@/components/icons/ProfileIcon';
+
 import { SettingsIcon } from '@/components/icons/SettingsIcon';
-import { avatarUrl } from '@/data/pictures';
 import { closeDrawer, navigate } from '@/navigation/navigation';
 import { Notifications } from './Notifications';
 import { userDisplayName } from './userDisplay';
@@ -37,7 +36,6 @@ export function CurrentUser() {
     );
   }
 
-  const avatar = avatarUrl(currentUser.avatar);
   const name = userDisplayName(currentUser);
   // The drawer closes once the account client has signed the reader out.
   const handleLogOut = () =>
@@ -48,16 +46,7 @@ export function CurrentUser() {
   return (
     <View style={styles.block}>
       <View style={styles.row}>
-        {avatar ? (
-          <Image
-            accessibilityLabel="Фото профиля"
-            source={{ uri: avatar }}
-            contentFit="cover"
-            style={styles.avatar}
-          />
-        ) : (
-          <ProfileIcon />
-        )}
+        <UserAvatar avatar={currentUser.avatar} size={24} />
         <Text numberOfLines={1} style={[text, styles.name]}>
           {name}
         </Text>
@@ -94,5 +83,4 @@ const styles = StyleSheet.create({
   text: { fontSize: 15 },
   name: { maxWidth: 160 },
   logOut: { ...TOUCH_TARGET, alignSelf: 'stretch', marginLeft: 'auto' },
-  avatar: { width: 24, height: 24, borderRadius: 12 },
 });

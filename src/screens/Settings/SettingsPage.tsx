@@ -1,14 +1,12 @@
 import { useAuth } from 'account-client';
-import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/config/ThemeProvider';
 
 import { DeleteAccountButton } from '@/components/account/DeleteAccountButton';
+import { UserAvatar } from '@/components/account/UserAvatar';
 import { Header } from '@/components/frame/Header';
 import { PageWrapper } from '@/components/frame/PageWrapper';
-import { ProfileIcon } from '@/components/icons/ProfileIcon';
-import { avatarUrl } from '@/data/pictures';
 import { navigate } from '@/navigation/navigation';
 
 const AVATAR_SIZE = 70;
@@ -52,7 +50,6 @@ export function SettingsPage() {
   const { currentUser, logOut } = useAuth();
   if (!currentUser) return null;
 
-  const avatar = avatarUrl(currentUser.avatar);
   // Home only once the account client has signed the reader out; meanwhile the page blanks.
   const handleLogOut = () =>
     void logOut({ callback: goHome }).catch((error: unknown) =>
@@ -64,16 +61,7 @@ export function SettingsPage() {
       <Header withArrow />
       <ScrollView testID="settings-page" contentContainerStyle={styles.content}>
         <View style={styles.account}>
-          {avatar ? (
-            <Image
-              accessibilityLabel="Фото профиля"
-              source={{ uri: avatar }}
-              contentFit="cover"
-              style={styles.avatar}
-            />
-          ) : (
-            <ProfileIcon size={AVATAR_SIZE} />
-          )}
+          <UserAvatar avatar={currentUser.avatar} size={AVATAR_SIZE} />
           <Text style={[styles.login, { color: palette.black, fontFamily: font.medium }]}>
             {currentUser.login}
           </Text>
@@ -115,7 +103,6 @@ export function SettingsPage() {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 32 },
   account: { alignItems: 'center', paddingVertical: 24, gap: 6 },
-  avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
   login: { fontSize: 18, marginTop: 6 },
   email: { fontSize: 14 },
   row: { paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth },
