@@ -89,3 +89,21 @@ export const headerValue = (req: IncomingMessage, name: string): string => {
   const value = req.headers[name];
   return Array.isArray(value) ? (value[0] ?? '') : (value ?? '');
 };
+
+/**
+ * The part named `file` of a multipart body, read by the platform's own multipart parser
+ * (anything but a file comes back as it is, for the caller to refuse); `undefined` for a body
+ * that is not well-formed multipart.
+ */
+export async function multipartFile(body: Buffer, contentType: string): Promise<unknown> {
+  try {
+    const form = (await new Request('http://upload.local/', {
+      method: 'POST',
+      headers: { 'content-type': contentType },
+      body: new Uint8Array(body),
+    }).formData()) as unknown as { get(name: string): unknown };
+    return form.get('file') ?? null;
+  } catch {
+    return undefined;
+  }
+}

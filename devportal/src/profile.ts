@@ -5,7 +5,14 @@ import { randomInt, randomUUID } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { AccountBook } from './accounts';
-import { BodyTooLarge, headerValue, parseJsonBody, readBody, sendJson } from './http';
+import {
+  BodyTooLarge,
+  headerValue,
+  multipartFile,
+  parseJsonBody,
+  readBody,
+  sendJson,
+} from './http';
 import type { PortalStore, UserRecord } from './store';
 
 const JSON_LIMIT = 64 * 1024;
@@ -272,15 +279,8 @@ export function createProfileService(
       res.setHeader('Connection', 'close');
       return fieldError(res, 413, 'file', 'Фотография больше 5 МБ');
     }
-    let file: unknown;
-    try {
-      const form = (await new Request('http://upload.local/', {
-        method: 'POST',
-        headers: { 'content-type': contentType },
-        body: new Uint8Array(body),
-      }).formData()) as unknown as { get(name: string): unknown };
-      file = form.get('file');
-    } catch {
+    const file = await multipartFile(body, contentType);
+    if (file === undefined) {
       return sendJson(res, 400, { error: 'bad_request', message: 'Malformed multipart body' });
     }
     if (!(file instanceof Blob) || file.size === 0) {

@@ -19,6 +19,7 @@ import { createPortalYoga, type PortalSettings } from './graphql';
 import {
   BodyTooLarge,
   headerValue,
+  multipartFile,
   parseJsonBody,
   rawQueryValue,
   readBody,
@@ -474,16 +475,8 @@ export async function startDevportal(options: DevportalOptions = {}): Promise<De
       return sendJson(res, 400, { error: 'bad_request', message: 'Expected multipart/form-data' });
     }
     const body = await readBody(req, uploadLimit);
-    let file: unknown;
-    try {
-      // The platform's own multipart parser; its FormData is read through the one call we need.
-      const form = (await new Request('http://upload.local/', {
-        method: 'POST',
-        headers: { 'content-type': contentType },
-        body: new Uint8Array(body),
-      }).formData()) as unknown as { get(name: string): unknown };
-      file = form.get('file');
-    } catch {
+    const file = await multipartFile(body, contentType);
+    if (file === undefined) {
       return sendJson(res, 400, { error: 'bad_request', message: 'Malformed multipart body' });
     }
     if (!(file instanceof Blob)) {
