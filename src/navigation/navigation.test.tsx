@@ -3,11 +3,9 @@ import { act, screen } from '@testing-library/react-native';
 import { goBack, navigate, push, replace } from './navigation';
 import { holdTransitions, renderNavigator, stackRoutes } from '@/testing/render';
 
-jest.mock('account-client', () => ({
-  useAuth: () => ({ isLogined: false }),
-  // The Login page's form, which these moves pass through.
-  LoginScreen: () => null,
-}));
+jest.mock('account-client', () => ({ useAuth: () => ({ isLogined: false }) }));
+// The Login page's form, which these moves pass through.
+jest.mock('account-client/screens', () => ({ LoginScreen: () => null }));
 
 const first = { categoryUrl: 'politics', articleUrl: 'first-title' };
 const second = { categoryUrl: 'sport', articleUrl: 'second-title' };

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { configureAccountPages, PageScreen } from './PageScreen';
+import { configureAccountPages } from './pages';
+import { PageScreen } from './PageScreen';
 
 afterEach(() => configureAccountPages(undefined));
 

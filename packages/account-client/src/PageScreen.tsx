@@ -1,25 +1,14 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAccountTheme } from './AuthProvider';
+import { pageRenderer, type PageScreenProps } from './pages';
 
-export type PageScreenProps = { path: string; projectId: string; lang: string };
-
-type PageRenderer = (page: PageScreenProps) => ReactNode;
-
-let renderPage: PageRenderer | undefined;
-
-/**
- * The portal's pages come from the host, which already fetches and draws them for its own
- * screens; the account screens show them through this.
- */
-export function configureAccountPages(render: PageRenderer | undefined): void {
-  renderPage = render;
-}
+export type { PageScreenProps };
 
 /** One of the portal's information pages, drawn as the host draws it. */
 export function PageScreen(props: PageScreenProps) {
   const theme = useAccountTheme();
+  const renderPage = pageRenderer();
   if (renderPage) return <>{renderPage(props)}</>;
   return (
     <View style={styles.box}>

@@ -1,24 +1,10 @@
+// The session, its provider and settings; the screens are in 'account-client/screens'.
 export { AuthProvider, useAuth, useAuthSettings } from './AuthProvider';
 export type { AccountTheme, AuthProviderProps, AuthState } from './AuthProvider';
 export { authFonts } from './fonts';
-export { EmailScreen } from './EmailScreen';
-export type { EmailScreenProps } from './EmailScreen';
-export { GeneralSettingsScreen } from './GeneralSettingsScreen';
-export type { GeneralSettingsScreenProps } from './GeneralSettingsScreen';
-export { LoginPasswordScreen } from './LoginPasswordScreen';
-export type { LoginPasswordScreenProps } from './LoginPasswordScreen';
-export { LoginScreen } from './LoginScreen';
-export type { LoginScreenProps } from './LoginScreen';
-export { configureAccountPages, PageScreen } from './PageScreen';
-export type { PageScreenProps } from './PageScreen';
-export { PhoneConfirmationScreen } from './PhoneConfirmationScreen';
-export type { PhoneConfirmationScreenProps } from './PhoneConfirmationScreen';
-export { PhoneScreen } from './PhoneScreen';
-export type { PhoneConfirmation, PhoneScreenProps } from './PhoneScreen';
-export { PhotoScreen } from './PhotoScreen';
-export type { PhotoScreenProps } from './PhotoScreen';
+export { configureAccountPages } from './pages';
+export type { PageScreenProps } from './pages';
 export type { AccountProfile, Sex, SocialNetwork } from './profile';
-export { SocialNetworksScreen } from './SocialNetworksScreen';
 export {
   configureAccountClient,
   getUserSecureCookie,

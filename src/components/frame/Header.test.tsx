@@ -13,11 +13,9 @@ import { articleShare } from '@/components/common/articleShare';
 import { createFakePortal } from '@/testing/fakePortal';
 import { Header, type HeaderProps } from './Header';
 
-jest.mock('account-client', () => ({
-  useAuth: () => ({ isLogined: true }),
-  // The Login page's form, which these moves pass through.
-  LoginScreen: () => null,
-}));
+jest.mock('account-client', () => ({ useAuth: () => ({ isLogined: true }) }));
+// The Login page's form, which these moves pass through.
+jest.mock('account-client/screens', () => ({ LoginScreen: () => null }));
 jest.mock('@/components/common/articleShare', () => ({ articleShare: jest.fn() }));
 
 const button = (name: string) => screen.queryByRole('button', { name });

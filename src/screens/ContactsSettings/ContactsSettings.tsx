@@ -1,4 +1,4 @@
-import { EmailScreen, PhoneScreen, type PhoneConfirmation } from 'account-client';
+import { EmailScreen, PhoneScreen, type PhoneConfirmation } from 'account-client/screens';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';

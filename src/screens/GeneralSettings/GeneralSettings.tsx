@@ -1,4 +1,4 @@
-import { GeneralSettingsScreen } from 'account-client';
+import { GeneralSettingsScreen } from 'account-client/screens';
 
 import { Header } from '@/components/frame/Header';
 import { PageWrapper } from '@/components/frame/PageWrapper';

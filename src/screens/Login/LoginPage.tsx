@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { LoginScreen } from 'account-client';
+import { LoginScreen } from 'account-client/screens';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { LoginPasswordScreen } from 'account-client';
+import { LoginPasswordScreen } from 'account-client/screens';
 
 import { Header } from '@/components/frame/Header';
 import { PageWrapper } from '@/components/frame/PageWrapper';

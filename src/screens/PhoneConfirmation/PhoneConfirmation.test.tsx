@@ -1,14 +1,14 @@
 import { act, screen } from '@testing-library/react-native';
-import { PhoneConfirmationScreen } from 'account-client';
+import { PhoneConfirmationScreen } from 'account-client/screens';
 
 import { navigate } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { holdTransitions, renderNavigator, stackRoutes } from '@/testing/render';
 
-jest.mock('account-client', () => {
+jest.mock('account-client/screens', () => {
   const { Text } = jest.requireActual('react-native');
   return {
-    ...jest.requireActual('account-client'),
+    ...jest.requireActual('account-client/screens'),
     PhoneConfirmationScreen: jest.fn(() => <Text>Подтверждение</Text>),
   };
 });

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { PhoneConfirmationScreen } from 'account-client';
+import { PhoneConfirmationScreen } from 'account-client/screens';
 
 import { Header } from '@/components/frame/Header';
 import { PageWrapper } from '@/components/frame/PageWrapper';

@@ -1,4 +1,4 @@
-import { PhotoScreen } from 'account-client';
+import { PhotoScreen } from 'account-client/screens';
 
 import { Header } from '@/components/frame/Header';
 import { PageWrapper } from '@/components/frame/PageWrapper';

@@ -1,4 +1,4 @@
-import { SocialNetworksScreen } from 'account-client';
+import { SocialNetworksScreen } from 'account-client/screens';
 
 import { Header } from '@/components/frame/Header';
 import { PageWrapper } from '@/components/frame/PageWrapper';
