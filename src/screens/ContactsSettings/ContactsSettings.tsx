@@ -1,8 +1,9 @@
-import { EmailScreen, PhoneScreen, type PhoneConfirmation } from 'account-client/screens';
+import type { PhoneConfirmation } from 'account-client/screens';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { EmailScreen, PhoneScreen } from '@/components/account/accountScreens';
 import { useTheme } from '@/config/ThemeProvider';
 
 import { Header } from '@/components/frame/Header';

@@ -1,5 +1,4 @@
-import { GeneralSettingsScreen } from 'account-client/screens';
-
+import { GeneralSettingsScreen } from '@/components/account/accountScreens';
 import { Header } from '@/components/frame/Header';
 import { PageWrapper } from '@/components/frame/PageWrapper';
 import { goBack } from '@/navigation/navigation';

@@ -1,8 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { LoginScreen } from 'account-client/screens';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { LoginScreen } from '@/components/account/accountScreens';
 import { BackArrow } from '@/components/frame/BackArrow';
 import { goBack, navigate, replace } from '@/navigation/navigation';
 import { isParamlessRoute, type RootStackParamList } from '@/navigation/routes';

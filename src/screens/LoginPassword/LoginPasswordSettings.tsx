@@ -1,5 +1,4 @@
-import { LoginPasswordScreen } from 'account-client/screens';
-
+import { LoginPasswordScreen } from '@/components/account/accountScreens';
 import { Header } from '@/components/frame/Header';
 import { PageWrapper } from '@/components/frame/PageWrapper';
 import { goBack } from '@/navigation/navigation';

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { PhoneConfirmationScreen } from 'account-client/screens';
 
+import { PhoneConfirmationScreen } from '@/components/account/accountScreens';
 import { Header } from '@/components/frame/Header';
 import { PageWrapper } from '@/components/frame/PageWrapper';
 import { navigate } from '@/navigation/navigation';

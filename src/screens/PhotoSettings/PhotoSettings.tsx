@@ -1,5 +1,4 @@
-import { PhotoScreen } from 'account-client/screens';
-
+import { PhotoScreen } from '@/components/account/accountScreens';
 import { Header } from '@/components/frame/Header';
 import { PageWrapper } from '@/components/frame/PageWrapper';
 import { navigate } from '@/navigation/navigation';

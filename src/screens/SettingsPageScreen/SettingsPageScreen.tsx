@@ -1,8 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { PageScreen } from 'account-client/screens';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { PageScreen } from '@/components/account/accountScreens';
 import { PROJECT_ID } from '@/config/config';
 
 import { Header } from '@/components/frame/Header';

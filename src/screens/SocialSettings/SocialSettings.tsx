@@ -1,5 +1,4 @@
-import { SocialNetworksScreen } from 'account-client/screens';
-
+import { SocialNetworksScreen } from '@/components/account/accountScreens';
 import { Header } from '@/components/frame/Header';
 import { PageWrapper } from '@/components/frame/PageWrapper';
 
