@@ -23,12 +23,23 @@ const graphqlTagEsm = path.join(
   'lib',
   'index.js',
 );
+// flash-list's and the pop-up menu's published builds are CommonJS, and their
+// `require('react-native')` keeps the whole of react-native-web in the browser build; the ES
+// sources both packages ship let the parts nobody uses go.
+const packageDir = (name) => path.dirname(require.resolve(`${name}/package.json`));
+const webEsSources = {
+  '@shopify/flash-list': path.join(packageDir('@shopify/flash-list'), 'src', 'index.ts'),
+  'react-native-popup-menu': path.join(packageDir('react-native-popup-menu'), 'src', 'index.js'),
+};
 const gestureHandlerDir = `${path.sep}react-native-gesture-handler${path.sep}`;
 
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'graphql-tag' && platform !== 'web') {
     return { type: 'sourceFile', filePath: graphqlTagEsm };
+  }
+  if (platform === 'web' && Object.hasOwn(webEsSources, moduleName)) {
+    return { type: 'sourceFile', filePath: webEsSources[moduleName] };
   }
   // Gesture handler only tries Reanimated for worklet gestures, which the browser never runs;
   // without this its optional wrapper would pull Reanimated and worklets into the first chunk.
