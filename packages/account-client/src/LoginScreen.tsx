@@ -9,12 +9,12 @@ import {
   Text,
   TextInput,
   View,
-  type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
 import { useAccountTheme, useAuth } from './AuthProvider';
+import { ERROR_COLOR, Field, INK } from './form';
 import { AccountError, type AccountField, type AccountUser } from './types';
 
 export type LoginScreenProps = {
@@ -150,7 +150,6 @@ export function LoginScreen({
   const signingUp = mode === 'signUp';
   const mainColor = theme.mainColor ?? '#ff4c00';
   const font = theme.mainFont;
-  const labelStyle = [styles.label, { fontFamily: font }, theme.label as TextStyle];
   const errorStyle = [styles.error, { fontFamily: font }];
 
   const switchMode = (next: Mode) => {
@@ -189,7 +188,7 @@ export function LoginScreen({
     set(text);
     setErrors((current) => (current[name] ? { ...current, [name]: undefined } : current));
   };
-  const fieldProps = (name: AccountField) => ({ error: errors[name], busy, font, labelStyle });
+  const fieldProps = (name: AccountField) => ({ error: errors[name], busy });
 
   const tab = (name: Mode, label: string) => {
     const selected = mode === name;
@@ -240,7 +239,7 @@ export function LoginScreen({
           {tab('signIn', LOGIN_TEXTS.signInTab)}
           {tab('signUp', LOGIN_TEXTS.signUpTab)}
         </View>
-        <Field
+        <LoginField
           {...fieldProps('login')}
           label={signingUp ? LOGIN_TEXTS.login : LOGIN_TEXTS.loginOrEmail}
           value={login}
@@ -249,7 +248,7 @@ export function LoginScreen({
           onNext={signingUp ? focusEmail : focusPassword}
         />
         {signingUp ? (
-          <Field
+          <LoginField
             {...fieldProps('email')}
             inputRef={emailInput}
             label={LOGIN_TEXTS.email}
@@ -259,7 +258,7 @@ export function LoginScreen({
             onNext={focusPassword}
           />
         ) : null}
-        <Field
+        <LoginField
           {...fieldProps('password')}
           inputRef={passwordInput}
           label={LOGIN_TEXTS.password}
@@ -318,7 +317,7 @@ const AUTOCOMPLETE = {
   newPassword: 'new-password',
 } as const;
 
-type FieldProps = {
+type LoginFieldProps = {
   label: string;
   value: string;
   onChangeText: (text: string) => void;
@@ -327,55 +326,24 @@ type FieldProps = {
   onNext: () => void;
   error?: string;
   busy: boolean;
-  font?: string;
-  labelStyle: StyleProp<TextStyle>;
   inputRef?: Ref<TextInput>;
 };
 
-/** A labelled text field with its error under it. */
-function Field({
-  label,
-  value,
-  onChangeText,
-  kind,
-  onNext,
-  error,
-  busy,
-  font,
-  labelStyle,
-  inputRef,
-}: FieldProps) {
+/** The form's field for one kind of entry; the password is the last field, which submits. */
+function LoginField({ kind, onNext, ...field }: LoginFieldProps) {
   const secret = kind === 'password' || kind === 'newPassword';
-  const last = secret;
   return (
-    <View style={styles.field}>
-      <Text style={labelStyle}>{label}</Text>
-      <TextInput
-        ref={inputRef}
-        accessibilityLabel={label}
-        accessibilityHint={error}
-        aria-invalid={!!error}
-        value={value}
-        onChangeText={onChangeText}
-        editable={!busy}
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete={AUTOCOMPLETE[kind]}
-        keyboardType={kind === 'email' ? 'email-address' : 'default'}
-        secureTextEntry={secret}
-        returnKeyType={last ? 'done' : 'next'}
-        onSubmitEditing={onNext}
-        submitBehavior={last ? 'blurAndSubmit' : 'submit'}
-        style={[styles.input, { fontFamily: font, borderColor: error ? ERROR_COLOR : '#D8D8D8' }]}
-      />
-      {error ? <Text style={[styles.error, { fontFamily: font }]}>{error}</Text> : null}
-    </View>
+    <Field
+      {...field}
+      secure={secret}
+      autoComplete={AUTOCOMPLETE[kind]}
+      keyboardType={kind === 'email' ? 'email-address' : 'default'}
+      returnKeyType={secret ? 'done' : 'next'}
+      onSubmitEditing={onNext}
+      submitBehavior={secret ? 'blurAndSubmit' : 'submit'}
+    />
   );
 }
-
-const ERROR_COLOR = '#CF0000';
-// Dark text on the light green button and the light page keeps the contrast readable.
-const INK = '#0F172A';
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
@@ -391,17 +359,6 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   tabText: { fontSize: 16 },
-  field: { marginBottom: 14 },
-  label: { fontSize: 14, marginBottom: 6 },
-  input: {
-    height: 44,
-    borderWidth: 1,
-    borderRadius: 6,
-    paddingHorizontal: 12,
-    fontSize: 16,
-    backgroundColor: '#fff',
-    color: INK,
-  },
   error: { color: ERROR_COLOR, fontSize: 14, marginTop: 6 },
   button: {
     height: 46,

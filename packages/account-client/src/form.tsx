@@ -1,5 +1,5 @@
 // The pieces every settings screen is made of, drawn in the host's account theme.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -90,6 +90,9 @@ type FieldProps = {
   autoComplete?: TextInputProps['autoComplete'];
   placeholder?: string;
   onSubmitEditing?: () => void;
+  inputRef?: Ref<TextInput>;
+  returnKeyType?: TextInputProps['returnKeyType'];
+  submitBehavior?: TextInputProps['submitBehavior'];
 };
 
 /** A labelled text field with its error under it. */
@@ -104,12 +107,16 @@ export function Field({
   autoComplete,
   placeholder,
   onSubmitEditing,
+  inputRef,
+  returnKeyType,
+  submitBehavior,
 }: FieldProps) {
   const { theme, font } = useFormStyle();
   return (
     <View style={styles.field}>
       <Text style={[styles.label, { fontFamily: font }, theme.label as TextStyle]}>{label}</Text>
       <TextInput
+        ref={inputRef}
         accessibilityLabel={label}
         accessibilityHint={error}
         aria-invalid={!!error}
@@ -124,6 +131,8 @@ export function Field({
         placeholder={placeholder}
         placeholderTextColor="#767676"
         onSubmitEditing={onSubmitEditing}
+        returnKeyType={returnKeyType}
+        submitBehavior={submitBehavior}
         style={[styles.input, { fontFamily: font, borderColor: error ? ERROR_COLOR : '#D8D8D8' }]}
       />
       {error ? <Text style={[styles.error, { fontFamily: font }]}>{error}</Text> : null}
