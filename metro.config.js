@@ -32,6 +32,15 @@ const webEsSources = {
   'react-native-popup-menu': path.join(packageDir('react-native-popup-menu'), 'src', 'index.js'),
 };
 const gestureHandlerDir = `${path.sep}react-native-gesture-handler${path.sep}`;
+// The stack navigator reads InteractionManager off a namespace import of react-native, which keeps
+// the whole of react-native-web; in the browser its module is one that imports just that.
+const stackViews = path.join(packageDir('@react-navigation/stack'), 'lib', 'module', 'views');
+const interactionManagerOnly = path.join(
+  __dirname,
+  'scripts',
+  'metro',
+  'interactionManager.web.js',
+);
 
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -40,6 +49,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform === 'web' && Object.hasOwn(webEsSources, moduleName)) {
     return { type: 'sourceFile', filePath: webEsSources[moduleName] };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === '../InteractionManager' &&
+    context.originModulePath.startsWith(stackViews)
+  ) {
+    return { type: 'sourceFile', filePath: interactionManagerOnly };
   }
   // Gesture handler only tries Reanimated for worklet gestures, which the browser never runs;
   // without this its optional wrapper would pull Reanimated and worklets into the first chunk.
