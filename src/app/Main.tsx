@@ -5,7 +5,6 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { VisitedProvider } from '@/components/common/VisitedProvider';
@@ -13,6 +12,7 @@ import { followAccount } from '@/data/accountCache';
 import { createApolloClient } from '@/data/client';
 import { askFirstFeedPage } from '@/data/hooks/useNewsFeed';
 import { GestureRoot } from './GestureRoot';
+import { MenuHost } from './MenuHost';
 import { Navigator } from './Navigator';
 import { documentTitle, linking } from '@/navigation/linking';
 import { navigationRef } from '@/navigation/navigation';
@@ -30,9 +30,7 @@ const client = createApolloClient();
 followAccount(client);
 // The account screens show the portal's pages as the app draws them.
 // The page view brings the HTML renderer, which waits in its own chunk until a page is opened.
-const InfoPageView = lazy(() =>
-  import('@/components/pages/InfoPageView').then((m) => ({ default: m.InfoPageView })),
-);
+const InfoPageView = lazy(() => import('./pageViews').then((m) => ({ default: m.InfoPageView })));
 configureAccountPages(({ path }) => (
   <Suspense fallback={null}>
     <InfoPageView path={path} />
@@ -58,7 +56,7 @@ export default function Main() {
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
-        <MenuProvider>
+        <MenuHost>
           <ApolloProvider client={client}>
             <ThemeProvider>
               <VisitedProvider>
@@ -84,7 +82,7 @@ export default function Main() {
               </VisitedProvider>
             </ThemeProvider>
           </ApolloProvider>
-        </MenuProvider>
+        </MenuHost>
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -28,6 +28,8 @@ function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentTyp
   return LazyScreen;
 }
 
+const loadAccountRoutes = () => import('./accountRoutes');
+
 // Each screen takes its own route props.
 const SCREENS: { [R in RouteName]: ComponentType<any> } = {
   Home,
@@ -47,46 +49,22 @@ const SCREENS: { [R in RouteName]: ComponentType<any> } = {
     () => import('@/screens/Add/AddNewsScreen'),
     (m) => m.AddNewsScreen,
   ),
-  Login: lazyScreen(
-    () => import('@/screens/Login/LoginPage'),
-    (m) => m.LoginPage,
-  ),
+  Login: lazyScreen(loadAccountRoutes, (m) => m.LoginPage),
   Notifications: lazyScreen(
     () => import('@/screens/Notifications/NotificationsScreen'),
     (m) => m.NotificationsScreen,
   ),
-  Settings: lazyScreen(
-    () => import('@/screens/Settings/SettingsPage'),
-    (m) => m.SettingsPage,
-  ),
+  Settings: lazyScreen(loadAccountRoutes, (m) => m.SettingsPage),
   Pages: lazyScreen(
-    () => import('@/screens/Pages/PagesScreen'),
+    () => import('./pageViews'),
     (m) => m.PagesScreen,
   ),
-  LoginPassword: lazyScreen(
-    () => import('@/screens/LoginPassword/LoginPasswordSettings'),
-    (m) => m.LoginPasswordSettings,
-  ),
-  GeneralSettings: lazyScreen(
-    () => import('@/screens/GeneralSettings/GeneralSettings'),
-    (m) => m.GeneralSettings,
-  ),
-  ContactsSettings: lazyScreen(
-    () => import('@/screens/ContactsSettings/ContactsSettings'),
-    (m) => m.ContactsSettings,
-  ),
-  PhoneConfirmation: lazyScreen(
-    () => import('@/screens/PhoneConfirmation/PhoneConfirmation'),
-    (m) => m.PhoneConfirmation,
-  ),
-  SocialSettings: lazyScreen(
-    () => import('@/screens/SocialSettings/SocialSettings'),
-    (m) => m.SocialSettings,
-  ),
-  PhotoSettings: lazyScreen(
-    () => import('@/screens/PhotoSettings/PhotoSettings'),
-    (m) => m.PhotoSettings,
-  ),
+  LoginPassword: lazyScreen(loadAccountRoutes, (m) => m.LoginPasswordSettings),
+  GeneralSettings: lazyScreen(loadAccountRoutes, (m) => m.GeneralSettings),
+  ContactsSettings: lazyScreen(loadAccountRoutes, (m) => m.ContactsSettings),
+  PhoneConfirmation: lazyScreen(loadAccountRoutes, (m) => m.PhoneConfirmation),
+  SocialSettings: lazyScreen(loadAccountRoutes, (m) => m.SocialSettings),
+  PhotoSettings: lazyScreen(loadAccountRoutes, (m) => m.PhotoSettings),
   Comments: lazyScreen(
     () => import('@/screens/Comments/CommentsScreen'),
     (m) => m.CommentsScreen,
@@ -95,22 +73,10 @@ const SCREENS: { [R in RouteName]: ComponentType<any> } = {
     () => import('@/screens/SplashScreen/SplashScreen'),
     (m) => m.SplashScreen,
   ),
-  SettingsPageScreen: lazyScreen(
-    () => import('@/screens/SettingsPageScreen/SettingsPageScreen'),
-    (m) => m.SettingsPageScreen,
-  ),
-  AccountDeleteInfo: lazyScreen(
-    () => import('@/screens/AccountDeleteInfo/AccountDeleteInfo'),
-    (m) => m.AccountDeleteInfo,
-  ),
-  AccountDeleteRequest: lazyScreen(
-    () => import('@/screens/AccountDeleteRequest/AccountDeleteRequest'),
-    (m) => m.AccountDeleteRequest,
-  ),
-  AccountDeletionStatus: lazyScreen(
-    () => import('@/screens/AccountDeletionStatus/AccountDeletionStatus'),
-    (m) => m.AccountDeletionStatus,
-  ),
+  SettingsPageScreen: lazyScreen(loadAccountRoutes, (m) => m.SettingsPageScreen),
+  AccountDeleteInfo: lazyScreen(loadAccountRoutes, (m) => m.AccountDeleteInfo),
+  AccountDeleteRequest: lazyScreen(loadAccountRoutes, (m) => m.AccountDeleteRequest),
+  AccountDeletionStatus: lazyScreen(loadAccountRoutes, (m) => m.AccountDeletionStatus),
 };
 
 /** Every screen draws its own header; cards slide in from the right on both platforms. */

@@ -1,14 +1,19 @@
-import * as ImagePicker from 'expo-image-picker';
-
 import type { PickedPicture } from './picker';
 
 export type { PickedPicture };
+
+// The picker is asked for when this module loads rather than bundled with it: the several views
+// that pick pictures load in different chunks, and a library they all import directly would ride
+// in the shared chunk that comes with the first screen.
+const imagePicker = import('expo-image-picker');
+imagePicker.catch(() => undefined);
 
 /**
  * The browser's file chooser, for one picture; null when the reader closes it. Its address is a
  * blob address that says nothing of the file, so the file's own name and the file come along.
  */
 export async function pickPicture(): Promise<PickedPicture | null> {
+  const ImagePicker = await imagePicker;
   const { status } = await ImagePicker.requestMediaLibraryPermissionsAsync();
   if (status !== 'granted') throw new Error(`Media library access is ${status}`);
   const result = await ImagePicker.launchImageLibraryAsync();

@@ -1,4 +1,4 @@
-import * as ImagePicker from 'expo-image-picker';
+import type * as ImagePickerTypes from 'expo-image-picker';
 import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
@@ -37,9 +37,15 @@ type Picture = PictureFile & { key: string; uploaded?: string };
 const NO_TARGET = () => undefined;
 const noSubscription = () => () => undefined;
 
+// The picker is asked for when this module loads rather than bundled with it: the app's other
+// views that pick pictures load in other chunks, and a library they all import directly would
+// ride in the shared chunk that comes with the app's first screen.
+const imagePicker = import('expo-image-picker');
+imagePicker.catch(() => undefined);
+
 let pictureKeys = 0;
 
-function toPicture(asset: ImagePicker.ImagePickerAsset): Picture {
+function toPicture(asset: ImagePickerTypes.ImagePickerAsset): Picture {
   pictureKeys += 1;
   const type = asset.mimeType ?? 'image/jpeg';
   return {
@@ -78,6 +84,7 @@ export function Form({ config, onLogin, onAddCommentCallback }: FormProps) {
     if (picturesLeft <= 0) return;
     setError(undefined);
     try {
+      const ImagePicker = await imagePicker;
       if (Platform.OS !== 'web') {
         const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
         if (!permission.granted) {

@@ -1,10 +1,11 @@
 import { useRoute } from '@react-navigation/native';
-import { FlashList, type ViewToken } from '@shopify/flash-list';
+import type { ViewToken } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/config/ThemeProvider';
 import { Error as ErrorView } from '@/components/common/Error';
+import { FlashList, useFlashListReady } from '@/components/common/LazyFlashList';
 import { useRefreshIndicator } from '@/components/common/useRefreshIndicator';
 import { useFollowingArticles } from '@/data/hooks/useFollowingArticles';
 import { articleLink } from '@/data/links';
@@ -36,6 +37,7 @@ export function InfiniteList({ article, handleChangeShareUrl }: InfiniteListProp
     refresh,
   } = useFollowingArticles(article, articleUrl);
   const [refreshing, showRefreshing] = useRefreshIndicator();
+  const listReady = useFlashListReady();
 
   const handleOnRefresh = useCallback(() => {
     showRefreshing();
@@ -59,7 +61,7 @@ export function InfiniteList({ article, handleChangeShareUrl }: InfiniteListProp
   if (error && !ready) {
     return <ErrorView kind={errorKind(error)} refetch={() => refetch()} />;
   }
-  if (!ready) return <View style={styles.fill} testID="article-list-waiting" />;
+  if (!ready || !listReady) return <View style={styles.fill} testID="article-list-waiting" />;
 
   return (
     <View {...landmark('main')} style={[styles.fill, { backgroundColor: palette.light }]}>

@@ -1,5 +1,5 @@
 import { DrawerStatusContext } from '@react-navigation/drawer';
-import { useCallback, useContext, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useContext, useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/config/ThemeProvider';
@@ -9,11 +9,15 @@ import { navigate } from '@/navigation/navigation';
 
 import { FeedIcon } from '@/components/icons/FeedIcon';
 import { landmark } from '@/components/common/landmark';
-import { NewsListModal } from './NewsListModal';
 import type { FeedScrollRef } from './scrollHandle';
 import { NO_TAB, type Tab, TABS } from './tabs';
 
 export const BOTTOM_BAR_HEIGHT = 64;
+
+// A sheet is drawn only once a tab is tapped, so its code waits in a chunk of its own.
+const NewsListModal = lazy(() =>
+  import('./NewsListModal').then((m) => ({ default: m.NewsListModal })),
+);
 
 export type BottomBarProps = {
   /** Set by the home screen: its home tab refreshes the feed in place. */
@@ -81,12 +85,14 @@ export function BottomBar({ isHomeScreen = false, scrollRef }: BottomBarProps) {
   return (
     <>
       {activeTab.type ? (
-        <NewsListModal
-          type={activeTab.type}
-          isModalOpen={isModalOpen}
-          activeTab={activeTab}
-          handleCloseModal={handleCloseModal}
-        />
+        <Suspense fallback={null}>
+          <NewsListModal
+            type={activeTab.type}
+            isModalOpen={isModalOpen}
+            activeTab={activeTab}
+            handleCloseModal={handleCloseModal}
+          />
+        </Suspense>
       ) : null}
       <View
         // In the browser the bar is the site's navigation too.

@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -12,6 +11,7 @@ import {
 
 import { useEscapeKey, useFocusWhile, useInert } from '@/platform/focus';
 import { useTheme } from '@/config/ThemeProvider';
+import { FlashList, useFlashListReady } from '@/components/common/LazyFlashList';
 import { useVisited } from '@/components/common/useVisited';
 import { useNewsFeed } from '@/data/hooks/useNewsFeed';
 
@@ -42,7 +42,8 @@ export function NewsListModal({
   const { visitedArticles, setArticleVisited } = useVisited();
 
   const sheet = useNewsFeed(type === 'top' || type === 'trend' ? { list: type } : null);
-  const ready = sheet.ready && !sheet.error;
+  const listReady = useFlashListReady();
+  const ready = sheet.ready && !sheet.error && listReady;
 
   const [offset] = useState(() => new Animated.Value(height));
   useEffect(() => {

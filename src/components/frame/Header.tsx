@@ -1,11 +1,10 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useScreenFocusTarget } from '@/platform/focus';
 import { useTheme } from '@/config/ThemeProvider';
 import { articleShare } from '@/components/common/articleShare';
-import { CurrencyWidget } from '@/components/currency/CurrencyWidget';
 import { goBack, navigate, openDrawer } from '@/navigation/navigation';
 import { useUnreadBadge } from '@/components/drawer/NotificationBadge';
 
@@ -18,6 +17,12 @@ import { landmark } from '@/components/common/landmark';
 import { hitSlopFor } from '@/components/common/hitSlop';
 
 export const HEADER_HEIGHT = 60;
+
+// The converter is closed at start, and its panel draws nothing before the rates come: its code
+// waits in a chunk of its own until the first opening.
+const CurrencyWidget = lazy(() =>
+  import('@/components/currency/CurrencyWidget').then((m) => ({ default: m.CurrencyWidget })),
+);
 
 // The header's icons are drawn 24 square.
 const ICON_HIT_SLOP = hitSlopFor(24);
@@ -150,7 +155,11 @@ export function Header({ withArrow = false, withShare = false, shareUrl = '' }: 
           </Pressable>
         )}
       </View>
-      {isCurrencyOpen && <CurrencyWidget position={currencyOffset} closeCurrency={closeCurrency} />}
+      {isCurrencyOpen && (
+        <Suspense fallback={null}>
+          <CurrencyWidget position={currencyOffset} closeCurrency={closeCurrency} />
+        </Suspense>
+      )}
     </>
   );
 }
