@@ -30,6 +30,9 @@ const packageDir = (name) => path.dirname(require.resolve(`${name}/package.json`
 const webEsSources = {
   '@shopify/flash-list': path.join(packageDir('@shopify/flash-list'), 'src', 'index.ts'),
   'react-native-popup-menu': path.join(packageDir('react-native-popup-menu'), 'src', 'index.js'),
+  // rxjs's default build is ES5, its classes and spreads through tslib's helpers, which come
+  // whole; its ES2015 build needs none of them.
+  rxjs: path.join(packageDir('rxjs'), 'dist', 'esm', 'index.js'),
 };
 const gestureHandlerDir = `${path.sep}react-native-gesture-handler${path.sep}`;
 // The stack navigator reads InteractionManager off a namespace import of react-native, which keeps
@@ -42,13 +45,56 @@ const interactionManagerOnly = path.join(
   'interactionManager.web.js',
 );
 
+// Every screen draws its own header (both navigators set `headerShown: false`); in the browser the
+// stack's and the drawer's header views are left out.
+const noHeaders = path.join(__dirname, 'scripts', 'metro', 'noHeaders.web.js');
+// Metro resolves a name once per folder, so the drawer's views are redirected as a whole.
+const drawerViews = path.join(packageDir('@react-navigation/drawer'), 'lib', 'module', 'views');
+const headerless = (moduleName, origin) =>
+  (moduleName === '../Header/HeaderContainer.js' && origin.startsWith(stackViews)) ||
+  (moduleName === './views/Header/Header.js' &&
+    path.dirname(stackViews) === path.dirname(origin)) ||
+  (path.dirname(origin) === drawerViews &&
+    (moduleName === '@react-navigation/elements' || moduleName === './DrawerToggleButton.js'));
+
+const screensOnly = path.join(__dirname, 'scripts', 'metro', 'screens.web.js');
+const navigatorViews = [stackViews + path.sep, drawerViews + path.sep];
+
+// The app draws its icons with the SVG elements alone. The package's browser entry re-exports them
+// with `export *`, which keeps every element, and brings the XML parser and the deprecated CSS
+// views with it; the app's own imports take the elements' module, which the entry re-exports.
+const svgElements = path.join(packageDir('react-native-svg'), 'lib', 'module', 'elements.web.js');
+const appSources = path.join(__dirname, 'src') + path.sep;
+
+const graphqlTagStandIn = path.join(__dirname, 'scripts', 'metro', 'graphqlTag.web.js');
+
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'graphql-tag' && platform !== 'web') {
     return { type: 'sourceFile', filePath: graphqlTagEsm };
   }
+  if (platform === 'web' && moduleName === 'graphql-tag') {
+    return { type: 'sourceFile', filePath: graphqlTagStandIn };
+  }
   if (platform === 'web' && Object.hasOwn(webEsSources, moduleName)) {
     return { type: 'sourceFile', filePath: webEsSources[moduleName] };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-screens' &&
+    navigatorViews.some((views) => context.originModulePath.startsWith(views))
+  ) {
+    return { type: 'sourceFile', filePath: screensOnly };
+  }
+  if (platform === 'web' && headerless(moduleName, context.originModulePath)) {
+    return { type: 'sourceFile', filePath: noHeaders };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-svg' &&
+    context.originModulePath.startsWith(appSources)
+  ) {
+    return { type: 'sourceFile', filePath: svgElements };
   }
   if (
     platform === 'web' &&
@@ -68,6 +114,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
 };
+
+// The browser build takes the app's GraphQL documents already parsed, and so no parser for them.
+config.transformer.babelTransformerPath = path.join(
+  __dirname,
+  'scripts',
+  'metro',
+  'babelTransformer.js',
+);
 
 // On the phones a module's code runs when it is first used rather than all at start. Not on the
 // web: there nearly every module of the first chunk is used by the first screen, and a build with

@@ -1,0 +1,117 @@
+// The browser build's documents are parsed at build time: they must be the very documents the tag
+// makes at run time, and anything the build cannot know must be left to the tag.
+import { gql } from '@apollo/client';
+import { transformSync } from '@babel/core';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import * as operations from '../../src/data/operations';
+import precompiledDocuments from './precompiledDocuments';
+
+const transform = (code: string, options: { strict?: boolean } = {}) =>
+  transformSync(code, {
+    filename: 'operations.ts',
+    babelrc: false,
+    configFile: false,
+    presets: ['@babel/preset-typescript'],
+    plugins: [[precompiledDocuments, options], '@babel/plugin-transform-modules-commonjs'],
+  })!.code!;
+
+/** Runs a transformed module with the real packages; returns its exports. */
+function evaluate(code: string): Record<string, unknown> {
+  const module = { exports: {} as Record<string, unknown> };
+  new Function('require', 'module', 'exports', code)(require, module, module.exports);
+  return module.exports;
+}
+
+const withoutLocations = (value: unknown) =>
+  JSON.parse(JSON.stringify(value, (key, inner) => (key === 'loc' ? undefined : inner)));
+
+const isDocument = (value: unknown): boolean =>
+  typeof value === 'object' && value !== null && (value as { kind?: string }).kind === 'Document';
+
+describe('documents parsed at build time', () => {
+  it('are the documents the tag makes, for every document of the app, and the tag is gone', () => {
+    const source = readFileSync(
+      join(__dirname, '..', '..', 'src', 'data', 'operations.ts'),
+      'utf8',
+    );
+    const code = transform(source, { strict: true });
+    expect(code).not.toMatch(/\bgql\b/);
+
+    const built = evaluate(code);
+    const documents = Object.entries(operations).filter(([, value]) => isDocument(value));
+    expect(documents.length).toBeGreaterThan(10);
+    for (const [name, document] of documents) {
+      expect([name, built[name]]).toEqual([name, withoutLocations(document)]);
+    }
+  });
+
+  it.each([
+    [
+      'a part held in a variable that may change',
+      "let FIELDS = 'id';\nexport const Q = gql`query Q { news { ${FIELDS} } }`;",
+      'cannot be parsed at build time',
+    ],
+    [
+      'a part computed at run time',
+      'export const Q = gql`query Q { news { ${fields()} } }`;',
+      'cannot be parsed at build time',
+    ],
+    [
+      'a constant that is not plain text',
+      'const FIELDS = `id ${other}`;\nexport const Q = gql`query Q { news { ${FIELDS} } }`;',
+      'cannot be parsed at build time',
+    ],
+    [
+      'the tag called on a string',
+      "export const Q = gql('query Q { news { id } }');",
+      'gql is used at run time',
+    ],
+  ])('leave %s to the tag, or fail a strict build', (_case, body, failure) => {
+    const code = transform(`import { gql } from '@apollo/client';\n${body}`);
+    expect(code).toMatch(/\(0, _client\.gql\)[`(]/);
+    expect(() =>
+      transform(`import { gql } from '@apollo/client';\n${body}`, { strict: true }),
+    ).toThrow(failure);
+  });
+
+  it.each([
+    ['a tag of another package', "import { gql } from 'graphql-tag';"],
+    ['a tag of the module itself', 'const gql = (parts: TemplateStringsArray) => parts.join("");'],
+  ])('leave alone %s', (_case, tag) => {
+    const code = transform(`${tag}\nexport const Q = gql\`query Q { news { id } }\`;`);
+    expect(code).toMatch(/gql\)?`query Q/);
+  });
+
+  it('keep the import while one document is still left to the tag', () => {
+    const code = transform(
+      [
+        "import { gql } from '@apollo/client';",
+        "const FIELDS = 'id';",
+        'export const A = gql`query A { news { ${FIELDS} } }`;',
+        'export const B = gql`query B { news { ${fields()} } }`;',
+        'function fields() { return FIELDS; }',
+      ].join('\n'),
+    );
+    expect(code).toMatch(/\(0, _client\.gql\)`query B/);
+    expect(code).not.toMatch(/`query A/);
+    const { A, B } = evaluate(code);
+    expect(A).toEqual(
+      withoutLocations(gql`
+        query A {
+          news {
+            id
+          }
+        }
+      `),
+    );
+    expect(B).toEqual(gql`
+      query B {
+        news {
+          id
+        }
+      }
+    `);
+  });
+});
