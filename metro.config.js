@@ -45,17 +45,20 @@ const interactionManagerOnly = path.join(
   'interactionManager.web.js',
 );
 
-// Every screen draws its own header (both navigators set `headerShown: false`); in the browser the
-// stack's and the drawer's header views are left out.
-const noHeaders = path.join(__dirname, 'scripts', 'metro', 'noHeaders.web.js');
+// Every screen draws its own header (both navigators set `headerShown: false`) and the drawer
+// draws the app's own panel: in the browser the stack's and the drawer's header views and the
+// drawer's default content are left out.
+const navigatorStandIns = path.join(__dirname, 'scripts', 'metro', 'navigatorViews.web.js');
 // Metro resolves a name once per folder, so the drawer's views are redirected as a whole.
 const drawerViews = path.join(packageDir('@react-navigation/drawer'), 'lib', 'module', 'views');
-const headerless = (moduleName, origin) =>
+const unshown = (moduleName, origin) =>
   (moduleName === '../Header/HeaderContainer.js' && origin.startsWith(stackViews)) ||
   (moduleName === './views/Header/Header.js' &&
     path.dirname(stackViews) === path.dirname(origin)) ||
   (path.dirname(origin) === drawerViews &&
-    (moduleName === '@react-navigation/elements' || moduleName === './DrawerToggleButton.js'));
+    ['@react-navigation/elements', './DrawerToggleButton.js', './DrawerContent.js'].includes(
+      moduleName,
+    ));
 
 const screensOnly = path.join(__dirname, 'scripts', 'metro', 'screens.web.js');
 const navigatorViews = [stackViews + path.sep, drawerViews + path.sep];
@@ -86,8 +89,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: screensOnly };
   }
-  if (platform === 'web' && headerless(moduleName, context.originModulePath)) {
-    return { type: 'sourceFile', filePath: noHeaders };
+  if (platform === 'web' && unshown(moduleName, context.originModulePath)) {
+    return { type: 'sourceFile', filePath: navigatorStandIns };
   }
   if (
     platform === 'web' &&
