@@ -35,6 +35,7 @@ const webEsSources = {
   rxjs: path.join(packageDir('rxjs'), 'dist', 'esm', 'index.js'),
 };
 const gestureHandlerDir = `${path.sep}react-native-gesture-handler${path.sep}`;
+const reanimatedForGestures = path.join(__dirname, 'scripts', 'metro', 'reanimatedForGestures.js');
 // The stack navigator reads InteractionManager off a namespace import of react-native, which keeps
 // the whole of react-native-web; in the browser its module is one that imports just that.
 const stackViews = path.join(packageDir('@react-navigation/stack'), 'lib', 'module', 'views');
@@ -114,6 +115,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(gestureHandlerDir)
   ) {
     return { type: 'empty' };
+  }
+  // On the phones it does run them, but its plain require of Reanimated would keep all of it.
+  if (
+    platform !== 'web' &&
+    moduleName === 'react-native-reanimated' &&
+    context.originModulePath.includes(gestureHandlerDir)
+  ) {
+    return { type: 'sourceFile', filePath: reanimatedForGestures };
   }
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
 };
