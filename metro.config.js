@@ -80,6 +80,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'graphql-tag') {
     return { type: 'sourceFile', filePath: graphqlTagStandIn };
   }
+  if (platform !== 'web' && moduleName === '@shopify/flash-list') {
+    return { type: 'sourceFile', filePath: webEsSources[moduleName] };
+  }
   if (platform === 'web' && Object.hasOwn(webEsSources, moduleName)) {
     return { type: 'sourceFile', filePath: webEsSources[moduleName] };
   }
