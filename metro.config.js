@@ -36,6 +36,13 @@ const webEsSources = {
 };
 const gestureHandlerDir = `${path.sep}react-native-gesture-handler${path.sep}`;
 const reanimatedForGestures = path.join(__dirname, 'scripts', 'metro', 'reanimatedForGestures.js');
+const animatedComponent = path.join(
+  packageDir('react-native-reanimated'),
+  'src',
+  'createAnimatedComponent',
+  'AnimatedComponent.tsx',
+);
+const noWebLayoutAnimations = path.join(__dirname, 'scripts', 'metro', 'noWebLayoutAnimations.js');
 // The stack navigator reads InteractionManager off a namespace import of react-native, which keeps
 // the whole of react-native-web; in the browser its module is one that imports just that.
 const stackViews = path.join(packageDir('@react-navigation/stack'), 'lib', 'module', 'views');
@@ -126,6 +133,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(gestureHandlerDir)
   ) {
     return { type: 'sourceFile', filePath: reanimatedForGestures };
+  }
+  if (
+    platform !== 'web' &&
+    context.originModulePath === animatedComponent &&
+    (moduleName === '../layoutReanimation/web' ||
+      moduleName === '../layoutReanimation/web/domUtils')
+  ) {
+    return { type: 'sourceFile', filePath: noWebLayoutAnimations };
   }
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
 };
