@@ -43,6 +43,8 @@ const animatedComponent = path.join(
   'AnimatedComponent.tsx',
 );
 const noWebLayoutAnimations = path.join(__dirname, 'scripts', 'metro', 'noWebLayoutAnimations.js');
+const phoneSvgElements = path.join(__dirname, 'scripts', 'metro', 'svgElements.js');
+const nodeModulesDir = `${path.sep}node_modules${path.sep}`;
 // The stack navigator reads InteractionManager off a namespace import of react-native, which keeps
 // the whole of react-native-web; in the browser its module is one that imports just that.
 const stackViews = path.join(packageDir('@react-navigation/stack'), 'lib', 'module', 'views');
@@ -141,6 +143,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       moduleName === '../layoutReanimation/web/domUtils')
   ) {
     return { type: 'sourceFile', filePath: noWebLayoutAnimations };
+  }
+  // On the phones too the app's icons take only their elements; libraries keep the whole package.
+  if (
+    platform !== 'web' &&
+    moduleName === 'react-native-svg' &&
+    !context.originModulePath.includes(nodeModulesDir)
+  ) {
+    return { type: 'sourceFile', filePath: phoneSvgElements };
   }
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
 };
