@@ -44,6 +44,8 @@ const animatedComponent = path.join(
 );
 const noWebLayoutAnimations = path.join(__dirname, 'scripts', 'metro', 'noWebLayoutAnimations.js');
 const phoneSvgElements = path.join(__dirname, 'scripts', 'metro', 'svgElements.js');
+const domSerializerDir = `${path.sep}dom-serializer${path.sep}`;
+const encodeXML = path.join(__dirname, 'scripts', 'metro', 'encodeXML.js');
 const nodeModulesDir = `${path.sep}node_modules${path.sep}`;
 // The stack navigator reads InteractionManager off a namespace import of react-native, which keeps
 // the whole of react-native-web; in the browser its module is one that imports just that.
@@ -151,6 +153,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     !context.originModulePath.includes(nodeModulesDir)
   ) {
     return { type: 'sourceFile', filePath: phoneSvgElements };
+  }
+  if (
+    platform !== 'web' &&
+    moduleName === 'entities' &&
+    context.originModulePath.includes(domSerializerDir)
+  ) {
+    return { type: 'sourceFile', filePath: encodeXML };
   }
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
 };
