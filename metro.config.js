@@ -46,6 +46,11 @@ const noWebLayoutAnimations = path.join(__dirname, 'scripts', 'metro', 'noWebLay
 const phoneSvgElements = path.join(__dirname, 'scripts', 'metro', 'svgElements.js');
 const domSerializerDir = `${path.sep}dom-serializer${path.sep}`;
 const encodeXML = path.join(__dirname, 'scripts', 'metro', 'encodeXML.js');
+const htmlparserEntities = path.dirname(
+  require.resolve('entities/package.json', { paths: [packageDir('htmlparser2')] }),
+);
+const htmlparserDecode = path.join(htmlparserEntities, 'lib', 'decode.js');
+const decodeDataHtml = path.join(__dirname, 'scripts', 'metro', 'decodeDataHtml.js');
 const nodeModulesDir = `${path.sep}node_modules${path.sep}`;
 // The stack navigator reads InteractionManager off a namespace import of react-native, which keeps
 // the whole of react-native-web; in the browser its module is one that imports just that.
@@ -160,6 +165,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(domSerializerDir)
   ) {
     return { type: 'sourceFile', filePath: encodeXML };
+  }
+  // htmlparser2's entity table as a string: as an array literal it takes twice the bytecode.
+  if (
+    platform !== 'web' &&
+    moduleName === './generated/decode-data-html' &&
+    context.originModulePath === htmlparserDecode
+  ) {
+    return { type: 'sourceFile', filePath: decodeDataHtml };
   }
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
 };
