@@ -35,6 +35,14 @@ const webEsSources = {
   rxjs: path.join(packageDir('rxjs'), 'dist', 'esm', 'index.js'),
 };
 const gestureHandlerDir = `${path.sep}react-native-gesture-handler${path.sep}`;
+// The one module of gesture handler that takes Reanimated optionally, with a require.
+const gestureReanimatedWrapper = path.join(
+  packageDir('react-native-gesture-handler'),
+  'src',
+  'handlers',
+  'gestures',
+  'reanimatedWrapper.ts',
+);
 const reanimatedForGestures = path.join(__dirname, 'scripts', 'metro', 'reanimatedForGestures.js');
 const animatedComponent = path.join(
   packageDir('react-native-reanimated'),
@@ -44,7 +52,8 @@ const animatedComponent = path.join(
 );
 const noWebLayoutAnimations = path.join(__dirname, 'scripts', 'metro', 'noWebLayoutAnimations.js');
 const phoneSvgElements = path.join(__dirname, 'scripts', 'metro', 'svgElements.js');
-const domSerializerDir = `${path.sep}dom-serializer${path.sep}`;
+// dom-serializer 1, whose one use of entities is encodeXML (2, under css-select, uses more).
+const domSerializer = path.join(packageDir('dom-serializer'), 'lib', 'index.js');
 const encodeXML = path.join(__dirname, 'scripts', 'metro', 'encodeXML.js');
 const htmlparserEntities = path.dirname(
   require.resolve('entities/package.json', { paths: [packageDir('htmlparser2')] }),
@@ -96,6 +105,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'graphql-tag') {
     return { type: 'sourceFile', filePath: graphqlTagStandIn };
   }
+  // On the phones too flash-list comes from its sources: its CommonJS build cannot be shaken and
+  // brings a second tslib.
   if (platform !== 'web' && moduleName === '@shopify/flash-list') {
     return { type: 'sourceFile', filePath: webEsSources[moduleName] };
   }
@@ -139,7 +150,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     platform !== 'web' &&
     moduleName === 'react-native-reanimated' &&
-    context.originModulePath.includes(gestureHandlerDir)
+    context.originModulePath === gestureReanimatedWrapper
   ) {
     return { type: 'sourceFile', filePath: reanimatedForGestures };
   }
@@ -162,7 +173,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     platform !== 'web' &&
     moduleName === 'entities' &&
-    context.originModulePath.includes(domSerializerDir)
+    context.originModulePath === domSerializer
   ) {
     return { type: 'sourceFile', filePath: encodeXML };
   }
