@@ -51,6 +51,18 @@ const animatedComponent = path.join(
   'AnimatedComponent.tsx',
 );
 const noWebLayoutAnimations = path.join(__dirname, 'scripts', 'metro', 'noWebLayoutAnimations.js');
+const reanimatedSrc = path.join(packageDir('react-native-reanimated'), 'src');
+// Reanimated's modules that pick its browser implementation or the native one when they load.
+const reanimatedWebOnly = {
+  [path.join(reanimatedSrc, 'ReanimatedModule', 'reanimatedModuleInstance.ts')]: [
+    './js-reanimated',
+  ],
+  [path.join(reanimatedSrc, 'updateProps', 'updateProps.ts')]: [
+    '../ReanimatedModule/js-reanimated',
+    '../common/web',
+  ],
+};
+const noReanimatedWeb = path.join(__dirname, 'scripts', 'metro', 'noReanimatedWeb.js');
 const phoneSvgElements = path.join(__dirname, 'scripts', 'metro', 'svgElements.js');
 // dom-serializer 1, whose one use of entities is encodeXML (2, under css-select, uses more).
 const domSerializer = path.join(packageDir('dom-serializer'), 'lib', 'index.js');
@@ -161,6 +173,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       moduleName === '../layoutReanimation/web/domUtils')
   ) {
     return { type: 'sourceFile', filePath: noWebLayoutAnimations };
+  }
+  if (platform !== 'web' && reanimatedWebOnly[context.originModulePath]?.includes(moduleName)) {
+    return { type: 'sourceFile', filePath: noReanimatedWeb };
   }
   // On the phones too the app's icons take only their elements; libraries keep the whole package.
   if (
