@@ -168,6 +168,12 @@ describe('comments service', () => {
     const { body: pending } = await control('phone-code', { login: 'noavatar' });
     await profile('/phone/confirm', { phone: '+37369555555', code: pending.code });
     expect((await rate()).body.comment).toMatchObject({ likes: 1, my_rate: 1 });
+
+    // A reset forgets the confirmed phone, as it does the comments.
+    await control('reset', {});
+    const { body: again } = await control('comments', { ref: 'ref-7', comments: [{ body: 'A' }] });
+    const refused = await post(`/comment/${again.ids[0]}/rate`, { value: 1 }, token);
+    expect(refused.body.error).toBe('phone_not_bound');
   });
 
   it('stores attached pictures and serves them back', async () => {

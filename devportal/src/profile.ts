@@ -346,6 +346,11 @@ export function createProfileService(
       const pending = user ? codes.get(user.id) : undefined;
       return pending ? { ...pending } : undefined;
     },
+    /** Back to no birth dates, sexes, phones, linked networks or pending codes (test reset). */
+    reset(): void {
+      extras.clear();
+      codes.clear();
+    },
     /** Whether the user has confirmed a phone number in the settings. */
     hasPhone(login: string): boolean {
       const user = store.users.find((u) => u.login === login);

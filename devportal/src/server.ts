@@ -680,6 +680,7 @@ export async function startDevportal(options: DevportalOptions = {}): Promise<De
       case 'reset':
         store.reset();
         comments.reset();
+        profiles.reset();
         commentMedia.clear();
         faults.clear();
         accounts.clearFailures();
