@@ -1,4 +1,7 @@
-import { findFocusedRoute } from '@react-navigation/native';
+import {
+  findFocusedRoute,
+  getStateFromPath as stateFromPathByConfig,
+} from '@react-navigation/native';
 
 import {
   APP_TITLE,
@@ -136,6 +139,12 @@ describe('article addresses', () => {
 });
 
 describe('addresses no screen claims open the home feed', () => {
+  it('gives the very state the config gives for the home address', () => {
+    const byConfig = stateFromPathByConfig('/', config);
+    expect(stateOf('/')).toEqual(byConfig);
+    expect(stateOf('/nowhere')).toEqual(byConfig);
+  });
+
   it.each([
     ['an unknown path', '/nowhere'],
     ['an unknown deep path', '/ru/stati/sport'],

@@ -57,13 +57,24 @@ export const LINKING_CONFIG = {
   },
 } satisfies LinkingOptions<DrawerParamList>['config'];
 
+type NavigationState = ReturnType<StateFromPath>;
+
+/** The home feed's state, as the config gives it for "/". */
+const homeState = (): NavigationState => ({
+  routes: [{ name: 'Root', state: { routes: [{ name: 'Home', path: '' }] } }],
+});
+
 /**
  * The state for an address. Article addresses are recognised by the same parser as every other
  * article link (query, fragment and the first two segments left out); anything no screen claims
  * opens the home feed.
  */
 export const getStateFromPath: StateFromPath = (path, options) => {
-  const home = () => stateFromPathByConfig('/', options);
+  const home = () =>
+    options === LINKING_CONFIG ? homeState() : stateFromPathByConfig('/', options);
+  // Nearly every visit starts here; the config's matcher would cost the start its first string
+  // collation, which sets up the engine's collator (some 12 ms in a browser).
+  if (path === '/') return home();
   const article = articleParamsFromPath(path);
   // Handing on the bare article path lets the config decode its segments and put Home below.
   if (article) return stateFromPathByConfig(articlePath(article), options) ?? home();
