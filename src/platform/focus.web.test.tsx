@@ -73,6 +73,20 @@ function Screens({ arrived = false }: { arrived?: boolean }) {
   );
 }
 
+/** A panel whose content comes only after it opened, as the drawer's may early in the start. */
+function LatePanel({ content }: { content: boolean }) {
+  const [open, setOpen] = useState(false);
+  const panel = useRef<HTMLDivElement>(null);
+  useFocusWhile(panel, open);
+  return (
+    <>
+      <button onClick={() => setOpen(true)}>opener</button>
+      <button>outside</button>
+      <div ref={panel}>{open && content ? <button>late</button> : null}</div>
+    </>
+  );
+}
+
 let root: Root;
 let host: HTMLDivElement;
 beforeEach(() => {
@@ -111,6 +125,19 @@ async function openPanel(onEscape?: () => void) {
 }
 
 describe('focus held by an open panel', () => {
+  it.each<[string, boolean, string]>([
+    ['takes the focus once the content of a panel opened empty arrives', false, 'late'],
+    ['leaves the focus where the reader moved it meanwhile', true, 'outside'],
+  ])('%s', async (_case, movedAway, expected) => {
+    act(() => root.render(<LatePanel content={false} />));
+    byText('opener').focus();
+    act(() => byText('opener').click());
+    expect(focused()).toBe('opener');
+    if (movedAway) byText('outside').focus();
+    await act(async () => root.render(<LatePanel content />));
+    expect(focused()).toBe(expected);
+  });
+
   it('moves into the panel on opening and back to the opener on Escape', async () => {
     const onEscape = jest.fn();
     await openPanel(onEscape);

@@ -95,8 +95,25 @@ export function useFocusWhile(ref: RefObject<unknown>, active: boolean): void {
     const opener = document.activeElement;
     const openedOn = screenTarget;
     const element = elementOf(ref);
+    // A panel whose content is still on its way (the drawer's, opened early in the start) takes
+    // the focus once its first stop is there, unless the reader has moved it meanwhile.
+    let arriving: MutationObserver | undefined;
     if (element && !element.contains(document.activeElement)) {
-      (stops(element)[0] ?? element).focus({ preventScroll: true });
+      const first = stops(element)[0];
+      if (first) first.focus({ preventScroll: true });
+      else {
+        element.focus({ preventScroll: true });
+        arriving = new MutationObserver(() => {
+          const stop = stops(element)[0];
+          if (!stop) return;
+          arriving?.disconnect();
+          const at = document.activeElement;
+          if (at === opener || at === element || at === document.body) {
+            stop.focus({ preventScroll: true });
+          }
+        });
+        arriving.observe(element, { childList: true, subtree: true });
+      }
     }
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Tab' || !element) return;
@@ -115,6 +132,7 @@ export function useFocusWhile(ref: RefObject<unknown>, active: boolean): void {
     };
     document.addEventListener('keydown', onKey);
     return () => {
+      arriving?.disconnect();
       document.removeEventListener('keydown', onKey);
       // After every effect of this change: what lay behind may only now be given back.
       queueMicrotask(() => {
