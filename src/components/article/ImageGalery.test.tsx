@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { GALLERY_IMAGE_URL } from '@/config/config';
@@ -13,6 +13,8 @@ afterEach(restoreWindow);
 // The props the gallery last gave the carousel and the viewer's pages: through them a test plays
 // what their gestures report (a swipe come to rest, a page turned, a pull down).
 const mockLastProps: Record<string, Record<string, unknown>> = {};
+// What each library reported of itself (not what a test played through mockLastProps).
+const mockOwnReports: Record<string, number[]> = {};
 function mockPassingProps(library: string, name: string) {
   const { createElement, forwardRef } = jest.requireActual<typeof import('react')>('react');
   const actual = jest.requireActual(library);
@@ -20,7 +22,14 @@ function mockPassingProps(library: string, name: string) {
     ...actual,
     [name]: forwardRef((props: Record<string, unknown>, ref) => {
       mockLastProps[name] = props;
-      return createElement(actual[name], { ...props, ref });
+      const own = props.onIndexChange as ((index: number) => void) | undefined;
+      const onIndexChange =
+        own &&
+        ((index: number) => {
+          (mockOwnReports[name] ??= []).push(index);
+          own(index);
+        });
+      return createElement(actual[name], { ...props, ...(own && { onIndexChange }), ref });
     }),
   };
 }
@@ -61,9 +70,13 @@ const slide = (k: number, n: number) =>
     name: `Открыть фото ${k} из ${n}`,
     includeHiddenElements: true,
   });
+// The viewer reports the picture it opened at itself, a frame later; a turn played before that
+// report came would be undone by it, so the opening waits for it.
 const openSlide = async (k: number, n: number) => {
+  mockOwnReports.Gallery = [];
   await fireEvent.press(slide(k, n));
   await settled();
+  await waitFor(() => expect(mockOwnReports.Gallery).toContain(k - 1));
 };
 /** What the carousel tells when a swipe has brought it to rest on slide `index` (from 0). */
 const carouselRestsOn = (index: number) => reported('Carousel', 'onSnapToItem', index);
