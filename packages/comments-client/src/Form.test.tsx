@@ -6,6 +6,7 @@ import { configureCommentsClient, configureCommentsService } from './configure';
 import { Form } from './Form';
 import { List, type FetchMore } from './List';
 import { FakeCommentsService, SERVICE_URL, type Fault } from './testing/fakeService';
+import { testOptions } from './testing/options';
 import type { CommentsOptions } from './types';
 
 jest.mock('expo-image-picker', () => ({
@@ -14,24 +15,7 @@ jest.mock('expo-image-picker', () => ({
 }));
 const launch = ImagePicker.launchImageLibraryAsync as jest.Mock;
 
-const BASE: CommentsOptions = {
-  dateFormat: '2 $$January$$, 15:04',
-  maxMediaUpload: 2,
-  perPage: 20,
-  page: 1,
-  commentRef: 'article-1',
-  projectId: 'project',
-  order: 'ASC',
-  moderated: null,
-  lang: 'ru',
-  parentIds: [],
-  blocked: false,
-  projectName: 'Nuvel',
-  refTitle: 'Заголовок',
-  refUrl: 'https://portal.test/ru/novosti/a/b',
-  rulesUrl: 'https://portal.test/info/rules',
-  token: 'tok-reader',
-};
+const BASE = testOptions({ maxMediaUpload: 2, refTitle: 'Заголовок' });
 
 let service: FakeCommentsService;
 

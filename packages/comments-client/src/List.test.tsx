@@ -4,25 +4,10 @@ import { Text } from 'react-native';
 import { configureCommentsClient, configureCommentsService } from './configure';
 import { List, type FetchMore, type ListProps } from './List';
 import { FakeCommentsService, SERVICE_URL } from './testing/fakeService';
+import { testOptions } from './testing/options';
 import type { CommentsOptions } from './types';
 
-const BASE: CommentsOptions = {
-  dateFormat: '2 $$January$$, 15:04',
-  maxMediaUpload: 5,
-  perPage: 2,
-  page: 1,
-  commentRef: 'article-1',
-  projectId: 'project',
-  order: 'ASC',
-  moderated: null,
-  lang: 'ru',
-  parentIds: [],
-  blocked: false,
-  projectName: 'Nuvel',
-  refUrl: 'https://portal.test/ru/novosti/a/b',
-  rulesUrl: 'https://portal.test/info/rules',
-  token: 'tok-reader',
-};
+const BASE = testOptions({ perPage: 2 });
 
 let service: FakeCommentsService;
 

@@ -1,26 +1,15 @@
 import { configureCommentsClient, configureCommentsService } from './configure';
 import { formatDate } from './dateFormat';
+import { testOptions } from './testing/options';
 import type { CommentsOptions } from './types';
 
-const OPTIONS: CommentsOptions = {
-  dateFormat: '2 $$January$$, 15:04',
-  maxMediaUpload: 5,
-  perPage: 20,
-  page: 1,
+const OPTIONS = testOptions({
   commentRef: '42',
   commentId: undefined,
   projectId: 'p',
-  order: 'ASC',
-  moderated: null,
-  lang: 'ru',
-  parentIds: [],
-  blocked: false,
-  projectName: 'Nuvel',
   refTitle: 'Заголовок',
-  refUrl: 'https://portal.test/ru/novosti/a/b',
-  rulesUrl: 'https://portal.test/info/rules',
   token: 'tok',
-};
+});
 
 describe('configureCommentsClient', () => {
   it('keeps the options and adds the service address and the sign-in state', () => {
