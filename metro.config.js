@@ -16,13 +16,6 @@ config.resolver.blockList = [].concat(
   /(?:^|[\\/])(?:e2e|bench)[\\/]\.out(?:[\\/]|$)/,
 );
 
-// graphql-tag's main file is a UMD build whose `require('graphql')` takes in all of graphql;
-// its ES build lets the unused parts go. The browser build already picks it by `module`.
-const graphqlTagEsm = path.join(
-  path.dirname(require.resolve('graphql-tag/package.json')),
-  'lib',
-  'index.js',
-);
 // flash-list's and the pop-up menu's published builds are CommonJS, and their
 // `require('react-native')` keeps the whole of react-native-web in the browser build; the ES
 // sources both packages ship let the parts nobody uses go.
@@ -62,6 +55,10 @@ const reanimatedWebOnly = {
     '../common/web',
   ],
 };
+// Reanimated's start-up module, which brings the CSS animations of SVG components for a build flag
+// that is off unless the app sets it.
+const reanimatedInitializers = path.join(reanimatedSrc, 'initializers.ts');
+const noSvgCssAnimations = path.join(__dirname, 'scripts', 'metro', 'noSvgCssAnimations.js');
 const noReanimatedWeb = path.join(__dirname, 'scripts', 'metro', 'noReanimatedWeb.js');
 const phoneSvgElements = path.join(__dirname, 'scripts', 'metro', 'svgElements.js');
 // dom-serializer 1, whose one use of entities is encodeXML (2, under css-select, uses more).
@@ -73,6 +70,13 @@ const htmlparserEntities = path.dirname(
 const htmlparserDecode = path.join(htmlparserEntities, 'lib', 'decode.js');
 const decodeDataHtml = path.join(__dirname, 'scripts', 'metro', 'decodeDataHtml.js');
 const nodeModulesDir = `${path.sep}node_modules${path.sep}`;
+// The ads library's consent module imports the consent-string decoder for two calls the app never
+// makes.
+const adsConsent = path.join(packageDir('react-native-google-mobile-ads'), 'src', 'AdsConsent.ts');
+const consentStrings = path.join(__dirname, 'scripts', 'metro', 'consentStrings.js');
+// The HTML renderer takes all of urijs for one call that normalises an address.
+const renderHtmlSrc = path.join(packageDir('react-native-render-html'), 'src');
+const resourceLocator = path.join(__dirname, 'scripts', 'metro', 'resourceLocator.js');
 // The stack navigator reads InteractionManager off a namespace import of react-native, which keeps
 // the whole of react-native-web; in the browser its module is one that imports just that.
 const stackViews = path.join(packageDir('@react-navigation/stack'), 'lib', 'module', 'views');
@@ -107,19 +111,20 @@ const navigatorViews = [stackViews + path.sep, drawerViews + path.sep];
 const svgElements = path.join(packageDir('react-native-svg'), 'lib', 'module', 'elements.web.js');
 const appSources = path.join(__dirname, 'src') + path.sep;
 
-const graphqlTagStandIn = path.join(__dirname, 'scripts', 'metro', 'graphqlTag.web.js');
+const graphqlTagStandIn = path.join(__dirname, 'scripts', 'metro', 'graphqlTag.js');
 
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === 'graphql-tag' && platform !== 'web') {
-    return { type: 'sourceFile', filePath: graphqlTagEsm };
-  }
-  if (platform === 'web' && moduleName === 'graphql-tag') {
+  if (moduleName === 'graphql-tag') {
     return { type: 'sourceFile', filePath: graphqlTagStandIn };
   }
-  // On the phones too flash-list comes from its sources: its CommonJS build cannot be shaken and
-  // brings a second tslib.
-  if (platform !== 'web' && moduleName === '@shopify/flash-list') {
+  // On the phones too these come from their ES builds: flash-list's CommonJS build cannot be
+  // shaken and brings a second tslib, the pop-up menu's keeps every renderer, and rxjs's ES5
+  // build is larger.
+  if (
+    platform !== 'web' &&
+    ['@shopify/flash-list', 'react-native-popup-menu', 'rxjs'].includes(moduleName)
+  ) {
     return { type: 'sourceFile', filePath: webEsSources[moduleName] };
   }
   if (platform === 'web' && Object.hasOwn(webEsSources, moduleName)) {
@@ -177,6 +182,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform !== 'web' && reanimatedWebOnly[context.originModulePath]?.includes(moduleName)) {
     return { type: 'sourceFile', filePath: noReanimatedWeb };
   }
+  if (
+    platform !== 'web' &&
+    moduleName === './css/svg' &&
+    context.originModulePath === reanimatedInitializers
+  ) {
+    return { type: 'sourceFile', filePath: noSvgCssAnimations };
+  }
   // On the phones too the app's icons take only their elements; libraries keep the whole package.
   if (
     platform !== 'web' &&
@@ -199,6 +211,19 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath === htmlparserDecode
   ) {
     return { type: 'sourceFile', filePath: decodeDataHtml };
+  }
+  if (
+    platform !== 'web' &&
+    moduleName === '@iabtcf/core' &&
+    context.originModulePath === adsConsent
+  ) {
+    return { type: 'sourceFile', filePath: consentStrings };
+  }
+  if (
+    moduleName === '../helpers/normalizeResourceLocator' &&
+    context.originModulePath.startsWith(renderHtmlSrc)
+  ) {
+    return { type: 'sourceFile', filePath: resourceLocator };
   }
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
 };

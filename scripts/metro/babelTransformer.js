@@ -1,7 +1,7 @@
-// Expo's Babel transformer. In the browser build the app's GraphQL documents are parsed at build
-// time (see precompiledDocuments.js), and one that cannot be fails the build, since the browser
-// build ships no parser for them (see graphqlTag.web.js); in its production build Apollo Client's
-// development-only code is left out (see apolloProductionFlag.js).
+// Expo's Babel transformer. The app's GraphQL documents are parsed at build time (see
+// precompiledDocuments.js), and one that cannot be fails the build, since no build ships a parser
+// for them (see graphqlTag.js); in a production build Apollo Client's development-only code is
+// left out (see apolloProductionFlag.js).
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -29,7 +29,6 @@ module.exports = {
   ...upstream,
   getCacheKey: () => `${upstream.getCacheKey?.() ?? ''}:${ownKey}`,
   transform(args) {
-    if (args.options.platform !== 'web') return upstream.transform(args);
     const file = path.resolve(args.options.projectRoot ?? projectRoot, args.filename);
     if (file.includes(apolloClient) && !args.options.dev) {
       return upstream.transform({

@@ -1,5 +1,5 @@
 // Babel plugin: each gql`…` document of Apollo's tag becomes the document itself, parsed at build
-// time, so the browser does not ship the GraphQL parser to parse the app's own queries at start.
+// time, so the app does not ship the GraphQL parser to parse its own queries at start.
 // A document is built from its template and the module's constant plain templates it interpolates
 // (the shared field lists); one whose parts cannot be known at build time is left to the tag, or,
 // with the `strict` option, fails the build: there the tag's parser is not shipped at all.
@@ -43,28 +43,35 @@ const isApolloTag = (binding) =>
   binding.path.node.imported.name === 'gql' &&
   binding.path.parent.source.value === '@apollo/client';
 
+/** Replaces one tagged document with its parsed form. */
+function precompile(path, { opts }, t) {
+  const { tag } = path.node;
+  if (tag.type !== 'Identifier') return;
+  const binding = path.scope.getBinding(tag.name);
+  if (!isApolloTag(binding)) return;
+  const text = documentText(path);
+  if (text === undefined) {
+    if (!opts.strict) return;
+    throw path.buildCodeFrameError(
+      'This document cannot be parsed at build time: interpolate only constant plain templates',
+    );
+  }
+  path.replaceWith(t.valueToNode(withoutLocations(gql(text))));
+  binding.dereference();
+  // With its last use gone the tag's import goes too, and with it the parser it brings.
+  if (!binding.referenced) binding.path.remove();
+}
+
 module.exports = function precompiledDocuments({ types: t }) {
   return {
     name: 'precompiled-graphql-documents',
     visitor: {
-      TaggedTemplateExpression(path, { opts }) {
-        const { tag } = path.node;
-        if (tag.type !== 'Identifier') return;
-        const binding = path.scope.getBinding(tag.name);
-        if (!isApolloTag(binding)) return;
-        const text = documentText(path);
-        if (text === undefined) {
-          if (!opts.strict) return;
-          throw path.buildCodeFrameError(
-            'This document cannot be parsed at build time: interpolate only constant plain templates',
-          );
-        }
-        path.replaceWith(t.valueToNode(withoutLocations(gql(text))));
-        binding.dereference();
-        // With its last use gone the tag's import goes too, and with it the parser it brings.
-        if (!binding.referenced) binding.path.remove();
-      },
       Program: {
+        // The documents are done before any other plugin's visit: the phones' preset turns the
+        // `const` field lists into `var`s, after which their text could not be trusted.
+        enter(program, state) {
+          program.traverse({ TaggedTemplateExpression: (path) => precompile(path, state, t) });
+        },
         // Any use of the tag left once the documents are done (a call, a reference) would need
         // the parser at run time.
         exit(path, { opts }) {

@@ -1,5 +1,5 @@
-// The browser build's documents are parsed at build time: they must be the very documents the tag
-// makes at run time, and anything the build cannot know must be left to the tag.
+// The app's documents are parsed at build time: they must be the very documents the tag makes at
+// run time, and anything the build cannot know must be left to the tag.
 import { gql } from '@apollo/client';
 import { transformSync } from '@babel/core';
 import { readFileSync } from 'node:fs';
@@ -8,13 +8,20 @@ import { join } from 'node:path';
 import * as operations from '../../src/data/operations';
 import precompiledDocuments from './precompiledDocuments';
 
-const transform = (code: string, options: { strict?: boolean } = {}) =>
+// The phones' preset also turns `const` into `var` in the same pass.
+const phones = ['@babel/plugin-transform-block-scoping'];
+
+const transform = (code: string, options: { strict?: boolean } = {}, others: string[] = []) =>
   transformSync(code, {
     filename: 'operations.ts',
     babelrc: false,
     configFile: false,
     presets: ['@babel/preset-typescript'],
-    plugins: [[precompiledDocuments, options], '@babel/plugin-transform-modules-commonjs'],
+    plugins: [
+      [precompiledDocuments, options],
+      ...others,
+      '@babel/plugin-transform-modules-commonjs',
+    ],
   })!.code!;
 
 /** Runs a transformed module with the real packages; returns its exports. */
@@ -31,21 +38,27 @@ const isDocument = (value: unknown): boolean =>
   typeof value === 'object' && value !== null && (value as { kind?: string }).kind === 'Document';
 
 describe('documents parsed at build time', () => {
-  it('are the documents the tag makes, for every document of the app, and the tag is gone', () => {
-    const source = readFileSync(
-      join(__dirname, '..', '..', 'src', 'data', 'operations.ts'),
-      'utf8',
-    );
-    const code = transform(source, { strict: true });
-    expect(code).not.toMatch(/\bgql\b/);
+  it.each([
+    ['the browser', []],
+    ['the phones', phones],
+  ])(
+    'are the documents the tag makes, for every document of the app, and the tag is gone, in the build for %s',
+    (_, others) => {
+      const source = readFileSync(
+        join(__dirname, '..', '..', 'src', 'data', 'operations.ts'),
+        'utf8',
+      );
+      const code = transform(source, { strict: true }, others);
+      expect(code).not.toMatch(/\bgql\b/);
 
-    const built = evaluate(code);
-    const documents = Object.entries(operations).filter(([, value]) => isDocument(value));
-    expect(documents.length).toBeGreaterThan(10);
-    for (const [name, document] of documents) {
-      expect([name, built[name]]).toEqual([name, withoutLocations(document)]);
-    }
-  });
+      const built = evaluate(code);
+      const documents = Object.entries(operations).filter(([, value]) => isDocument(value));
+      expect(documents.length).toBeGreaterThan(10);
+      for (const [name, document] of documents) {
+        expect([name, built[name]]).toEqual([name, withoutLocations(document)]);
+      }
+    },
+  );
 
   it.each([
     [

@@ -41,20 +41,36 @@ function namesExported(code: string): Set<string> {
   return names;
 }
 
+const adsConsent = join(packageDir('react-native-google-mobile-ads'), 'src', 'AdsConsent.ts');
+
 it.each([
   [
-    'createAnimatedComponent/AnimatedComponent.tsx',
+    "Reanimated's createAnimatedComponent/AnimatedComponent.tsx",
     ['../layoutReanimation/web', '../layoutReanimation/web/domUtils'],
+    join(reanimated, 'createAnimatedComponent', 'AnimatedComponent.tsx'),
     'noWebLayoutAnimations.js',
   ],
-  ['ReanimatedModule/reanimatedModuleInstance.ts', ['./js-reanimated'], 'noReanimatedWeb.js'],
   [
-    'updateProps/updateProps.ts',
-    ['../ReanimatedModule/js-reanimated', '../common/web'],
+    "Reanimated's ReanimatedModule/reanimatedModuleInstance.ts",
+    ['./js-reanimated'],
+    join(reanimated, 'ReanimatedModule', 'reanimatedModuleInstance.ts'),
     'noReanimatedWeb.js',
   ],
-])("Reanimated's %s gets every name it imports from %j", (importer, specifiers, module) => {
-  const code = read(join(reanimated, importer));
+  [
+    "Reanimated's updateProps/updateProps.ts",
+    ['../ReanimatedModule/js-reanimated', '../common/web'],
+    join(reanimated, 'updateProps', 'updateProps.ts'),
+    'noReanimatedWeb.js',
+  ],
+  [
+    "Reanimated's initializers.ts",
+    ['./css/svg'],
+    join(reanimated, 'initializers.ts'),
+    'noSvgCssAnimations.js',
+  ],
+  ["the ads library's AdsConsent.ts", ['@iabtcf/core'], adsConsent, 'consentStrings.js'],
+])('%s gets every name it imports from %j', (_, specifiers, importer, module) => {
+  const code = read(importer);
   const imported = specifiers.flatMap((specifier) => namesImported(code, specifier));
   expect(imported.length).toBeGreaterThan(0);
   const exported = namesExported(standIn(module));
