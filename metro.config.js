@@ -236,14 +236,8 @@ config.transformer.babelTransformerPath = path.join(
   'babelTransformer.js',
 );
 
-// On the phones a module's code runs when it is first used rather than all at start. Not on the
-// web: there nearly every module of the first chunk is used by the first screen, and a build with
-// them was no faster.
-const transformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
-  const defaults = await transformOptions(entryPoints, options, getDependencies);
-  if (options.platform === 'web') return defaults;
-  return { ...defaults, transform: { ...defaults.transform, inlineRequires: true } };
-};
+// No inline requires, on any platform: with the tree shaking above, Expo's transform cannot keep a
+// module's side effects in order once its requires move to their first use, and on the phones
+// they cost 46 KB of bytecode; in the browser a build with them was no faster.
 
 module.exports = config;
