@@ -75,7 +75,7 @@ const nodeModulesDir = `${path.sep}node_modules${path.sep}`;
 const adsConsent = path.join(packageDir('react-native-google-mobile-ads'), 'src', 'AdsConsent.ts');
 const consentStrings = path.join(__dirname, 'scripts', 'metro', 'consentStrings.js');
 // The HTML renderer takes all of urijs for one call that normalises an address.
-const renderHtmlSrc = path.join(packageDir('react-native-render-html'), 'src');
+const renderHtml = packageDir('react-native-render-html') + path.sep;
 const resourceLocator = path.join(__dirname, 'scripts', 'metro', 'resourceLocator.js');
 // The stack navigator reads InteractionManager off a namespace import of react-native, which keeps
 // the whole of react-native-web; in the browser its module is one that imports just that.
@@ -221,7 +221,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (
     moduleName === '../helpers/normalizeResourceLocator' &&
-    context.originModulePath.startsWith(renderHtmlSrc)
+    context.originModulePath.startsWith(renderHtml)
   ) {
     return { type: 'sourceFile', filePath: resourceLocator };
   }
