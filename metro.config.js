@@ -113,6 +113,11 @@ const appSources = path.join(__dirname, 'src') + path.sep;
 
 const graphqlTagStandIn = path.join(__dirname, 'scripts', 'metro', 'graphqlTag.js');
 
+// The stack navigator only reads and writes a colour's alpha; in the browser react-native-web's own
+// colour parser does that, and the `color` package with its conversion tables stays out.
+const stackDir = packageDir('@react-navigation/stack') + path.sep;
+const colorAlphaOnly = path.join(__dirname, 'scripts', 'metro', 'color.web.js');
+
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'graphql-tag') {
@@ -153,6 +158,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.startsWith(stackViews)
   ) {
     return { type: 'sourceFile', filePath: interactionManagerOnly };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === 'color' &&
+    context.originModulePath.startsWith(stackDir)
+  ) {
+    return { type: 'sourceFile', filePath: colorAlphaOnly };
   }
   // Gesture handler only tries Reanimated for worklet gestures, which the browser never runs;
   // without this its optional wrapper would pull Reanimated and worklets into the first chunk.
