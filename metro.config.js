@@ -117,6 +117,9 @@ const graphqlTagStandIn = path.join(__dirname, 'scripts', 'metro', 'graphqlTag.j
 // colour parser does that, and the `color` package with its conversion tables stays out.
 const stackDir = packageDir('@react-navigation/stack') + path.sep;
 const colorAlphaOnly = path.join(__dirname, 'scripts', 'metro', 'color.web.js');
+// rxjs's ES2015 build takes a few of tslib's helpers; tslib's ES build brings every helper with it.
+const rxjsDir = packageDir('rxjs') + path.sep;
+const tslibForRxjs = path.join(__dirname, 'scripts', 'metro', 'tslibForRxjs.web.js');
 
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -165,6 +168,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.startsWith(stackDir)
   ) {
     return { type: 'sourceFile', filePath: colorAlphaOnly };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === 'tslib' &&
+    context.originModulePath.startsWith(rxjsDir)
+  ) {
+    return { type: 'sourceFile', filePath: tslibForRxjs };
   }
   // Gesture handler only tries Reanimated for worklet gestures, which the browser never runs;
   // without this its optional wrapper would pull Reanimated and worklets into the first chunk.
