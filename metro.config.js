@@ -120,6 +120,16 @@ const colorAlphaOnly = path.join(__dirname, 'scripts', 'metro', 'color.web.js');
 // rxjs's ES2015 build takes a few of tslib's helpers; tslib's ES build brings every helper with it.
 const rxjsDir = packageDir('rxjs') + path.sep;
 const tslibForRxjs = path.join(__dirname, 'scripts', 'metro', 'tslibForRxjs.web.js');
+// No shape of the app's drawings takes a press itself (a Pressable around the drawing does), so the
+// web shapes' touch mixin, which keeps react-native-web's old Touchable, is left out.
+const svgWebShape = path.join(
+  packageDir('react-native-svg'),
+  'lib',
+  'module',
+  'web',
+  'WebShape.js',
+);
+const svgTouchable = path.join(__dirname, 'scripts', 'metro', 'svgTouchable.web.js');
 
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -175,6 +185,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.startsWith(rxjsDir)
   ) {
     return { type: 'sourceFile', filePath: tslibForRxjs };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === '../lib/SvgTouchableMixin' &&
+    context.originModulePath === svgWebShape
+  ) {
+    return { type: 'sourceFile', filePath: svgTouchable };
   }
   // Gesture handler only tries Reanimated for worklet gestures, which the browser never runs;
   // without this its optional wrapper would pull Reanimated and worklets into the first chunk.
