@@ -130,6 +130,10 @@ const svgWebShape = path.join(
   'WebShape.js',
 );
 const svgTouchable = path.join(__dirname, 'scripts', 'metro', 'svgTouchable.web.js');
+// react-native-web's Animated without Animated.SectionList, which nothing draws and which keeps the
+// section lists in the first chunk.
+const webAnimatedExport = path.join(packageDir('react-native-web'), 'dist', 'exports', 'Animated');
+const animatedWithoutSections = path.join(__dirname, 'scripts', 'metro', 'animated.web.js');
 
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -192,6 +196,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath === svgWebShape
   ) {
     return { type: 'sourceFile', filePath: svgTouchable };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === '../../vendor/react-native/Animated/Animated' &&
+    path.dirname(context.originModulePath) === webAnimatedExport
+  ) {
+    return { type: 'sourceFile', filePath: animatedWithoutSections };
   }
   // Gesture handler only tries Reanimated for worklet gestures, which the browser never runs;
   // without this its optional wrapper would pull Reanimated and worklets into the first chunk.
