@@ -4,8 +4,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { useEscapeKey, useFocusWhile, useInert } from '@/platform/focus';
 import { landmark } from '@/components/common/landmark';
+import { lazyModule } from '@/components/common/lazyModule';
 
-import { Sidebar } from './Sidebar';
+// The panel's content comes in a chunk of its own: the drawer is closed at start, so the first
+// screen need not carry it. It is asked for at once and is there long before a reader opens the
+// drawer; until then the panel is empty, as it is while the topics are on their way.
+const content = lazyModule(() => import('./Sidebar'), "The drawer's content");
 
 /**
  * The drawer as the keyboard meets it: closed, it is out of the focus order (it only waits off
@@ -17,6 +21,8 @@ export function DrawerPanel(props: DrawerContentComponentProps) {
   useInert(panel, !open);
   useFocusWhile(panel, open);
   useEscapeKey(open, () => props.navigation.closeDrawer());
+  const ready = content.useReady();
+  const Sidebar = content.current()?.Sidebar;
   return (
     <View
       ref={panel}
@@ -24,7 +30,7 @@ export function DrawerPanel(props: DrawerContentComponentProps) {
       style={styles.panel}
       testID="drawer-panel"
     >
-      <Sidebar {...props} />
+      {ready && Sidebar ? <Sidebar {...props} /> : null}
     </View>
   );
 }
