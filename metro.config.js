@@ -130,6 +130,17 @@ const svgWebShape = path.join(
   'WebShape.js',
 );
 const svgTouchable = path.join(__dirname, 'scripts', 'metro', 'svgTouchable.web.js');
+// The web shapes write a style transform array as an attribute with one function of the library's
+// transform module; the module itself brings an SVG transform parser the browser does not need.
+const svgWebTransform = path.join(
+  packageDir('react-native-svg'),
+  'lib',
+  'module',
+  'web',
+  'utils',
+  'parseTransform.js',
+);
+const svgTransformArray = path.join(__dirname, 'scripts', 'metro', 'svgTransformArray.web.js');
 // react-native-web's Animated without Animated.SectionList, which nothing draws and which keeps the
 // section lists in the first chunk.
 const webAnimatedExport = path.join(packageDir('react-native-web'), 'dist', 'exports', 'Animated');
@@ -203,6 +214,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     path.dirname(context.originModulePath) === webAnimatedExport
   ) {
     return { type: 'sourceFile', filePath: animatedWithoutSections };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === '../../lib/extract/extractTransform' &&
+    context.originModulePath === svgWebTransform
+  ) {
+    return { type: 'sourceFile', filePath: svgTransformArray };
   }
   // Gesture handler only tries Reanimated for worklet gestures, which the browser never runs;
   // without this its optional wrapper would pull Reanimated and worklets into the first chunk.

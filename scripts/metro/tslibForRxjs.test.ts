@@ -3,7 +3,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
-import { parse } from '@babel/parser';
+import { differences } from './excerpts';
 
 const tslib = readFileSync(require.resolve('tslib/tslib.es6.mjs'), 'utf8');
 const ours = readFileSync(join(__dirname, 'tslibForRxjs.web.js'), 'utf8');
@@ -40,21 +40,8 @@ it('has every helper rxjs imports from tslib', () => {
   expect(ours).not.toMatch(/^import/m);
 });
 
-/** The syntax tree of some code without its layout: positions, quotes, comments. */
-function shape(code: string): string {
-  const layout = new Set(['start', 'end', 'loc', 'extra', 'range', 'comments']);
-  return JSON.stringify(parse(code, { sourceType: 'module' }).program, (key, value) =>
-    layout.has(key) || key.endsWith('Comments') ? undefined : value,
-  );
-}
-
 it("has each helper as tslib's ES build has it", () => {
-  const theirs = functionsOf(tslib);
-  const helpers = functionsOf(ours);
-  expect(helpers.size).toBeGreaterThan(0);
-  for (const [name, text] of helpers) {
-    expect(theirs.has(name)).toBe(true);
-    // Laid out as this project lays out code, but the same code.
-    expect(shape(text)).toBe(shape(theirs.get(name)!));
-  }
+  expect(functionsOf(ours).size).toBeGreaterThan(0);
+  // Laid out as this project lays out code, but the same code.
+  expect(differences(ours, tslib)).toEqual([]);
 });
