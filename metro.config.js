@@ -141,6 +141,13 @@ const svgWebTransform = path.join(
   'parseTransform.js',
 );
 const svgTransformArray = path.join(__dirname, 'scripts', 'metro', 'svgTransformArray.web.js');
+// The app's pictures are never blurhash or thumbhash sources; expo-image's decoders stay out.
+const expoImageSrc = path.join(packageDir('expo-image'), 'src');
+const imageHashDecoders = {
+  [path.join(expoImageSrc, 'utils', 'blurhash', 'useBlurhash.tsx')]: './decode',
+  [path.join(expoImageSrc, 'web', 'hooks.ts')]: '../utils/thumbhash/thumbhash',
+};
+const noImageHashes = path.join(__dirname, 'scripts', 'metro', 'imageHashes.web.js');
 // react-native-web's Animated without Animated.SectionList, which nothing draws and which keeps the
 // section lists in the first chunk.
 const webAnimatedExport = path.join(packageDir('react-native-web'), 'dist', 'exports', 'Animated');
@@ -221,6 +228,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath === svgWebTransform
   ) {
     return { type: 'sourceFile', filePath: svgTransformArray };
+  }
+  if (platform === 'web' && imageHashDecoders[context.originModulePath] === moduleName) {
+    return { type: 'sourceFile', filePath: noImageHashes };
   }
   // Gesture handler only tries Reanimated for worklet gestures, which the browser never runs;
   // without this its optional wrapper would pull Reanimated and worklets into the first chunk.
