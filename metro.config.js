@@ -148,6 +148,12 @@ const imageHashDecoders = {
   [path.join(expoImageSrc, 'web', 'hooks.ts')]: '../utils/thumbhash/thumbhash',
 };
 const noImageHashes = path.join(__dirname, 'scripts', 'metro', 'imageHashes.web.js');
+// The stack's entry hands out every header style interpolator through a namespace, which keeps
+// them all; the browser build draws no stack header (its transition presets take their own).
+const stackEntry = path.join(packageDir('@react-navigation/stack'), 'lib', 'module', 'index.js');
+const noHeaderStyles = path.join(__dirname, 'scripts', 'metro', 'headerStyleInterpolators.web.js');
+// The app's settings read expo-application's application id, which a browser does not have.
+const webApplication = path.join(__dirname, 'scripts', 'metro', 'expoApplication.web.js');
 // react-native-web's Animated without Animated.SectionList, which nothing draws and which keeps the
 // section lists in the first chunk.
 const webAnimatedExport = path.join(packageDir('react-native-web'), 'dist', 'exports', 'Animated');
@@ -231,6 +237,20 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform === 'web' && imageHashDecoders[context.originModulePath] === moduleName) {
     return { type: 'sourceFile', filePath: noImageHashes };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === './TransitionConfigs/HeaderStyleInterpolators.js' &&
+    context.originModulePath === stackEntry
+  ) {
+    return { type: 'sourceFile', filePath: noHeaderStyles };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === 'expo-application' &&
+    context.originModulePath.startsWith(appSources)
+  ) {
+    return { type: 'sourceFile', filePath: webApplication };
   }
   // Gesture handler only tries Reanimated for worklet gestures, which the browser never runs;
   // without this its optional wrapper would pull Reanimated and worklets into the first chunk.
