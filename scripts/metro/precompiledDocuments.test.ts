@@ -5,6 +5,9 @@ import { transformSync } from '@babel/core';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import * as article from '../../src/data/documents/article';
+import * as drawer from '../../src/data/documents/drawer';
+import * as rates from '../../src/data/documents/rates';
 import * as operations from '../../src/data/operations';
 import precompiledDocuments from './precompiledDocuments';
 
@@ -38,25 +41,35 @@ const isDocument = (value: unknown): boolean =>
   typeof value === 'object' && value !== null && (value as { kind?: string }).kind === 'Document';
 
 describe('documents parsed at build time', () => {
+  // Every module of the app that holds documents, with its documents as the tag makes them.
+  const modules: [string, Record<string, unknown>][] = [
+    ['operations.ts', operations],
+    ['documents/article.ts', article],
+    ['documents/drawer.ts', drawer],
+    ['documents/rates.ts', rates],
+  ];
+
   it.each([
     ['the browser', []],
     ['the phones', phones],
   ])(
     'are the documents the tag makes, for every document of the app, and the tag is gone, in the build for %s',
     (_, others) => {
-      const source = readFileSync(
-        join(__dirname, '..', '..', 'src', 'data', 'operations.ts'),
-        'utf8',
-      );
-      const code = transform(source, { strict: true }, others);
-      expect(code).not.toMatch(/\bgql\b/);
+      let count = 0;
+      for (const [file, module] of modules) {
+        const source = readFileSync(join(__dirname, '..', '..', 'src', 'data', file), 'utf8');
+        const code = transform(source, { strict: true }, others);
+        expect(code).not.toMatch(/\bgql\b/);
 
-      const built = evaluate(code);
-      const documents = Object.entries(operations).filter(([, value]) => isDocument(value));
-      expect(documents.length).toBeGreaterThan(10);
-      for (const [name, document] of documents) {
-        expect([name, built[name]]).toEqual([name, withoutLocations(document)]);
+        const built = evaluate(code);
+        const documents = Object.entries(module).filter(([, value]) => isDocument(value));
+        expect(documents.length).toBeGreaterThan(0);
+        count += documents.length;
+        for (const [name, document] of documents) {
+          expect([file, name, built[name]]).toEqual([file, name, withoutLocations(document)]);
+        }
       }
+      expect(count).toBeGreaterThan(10);
     },
   );
 

@@ -7,12 +7,12 @@ import { FakePortal } from '@/testing/fakePortal';
 import { makeArticle, makeSimilar } from '@/testing/fixtures';
 
 import {
-  ARTICLE,
   ARTICLES_FEATURED_LIST,
   ARTICLES_LIST,
   type Content,
   GET_SIMILAR_NEWS,
 } from './operations';
+import { ARTICLE } from '@/data/documents/article';
 
 /** `record` without the named members, a path of dots reaching into records. */
 function without(record: object, ...paths: string[]): any {

@@ -4,7 +4,8 @@ import { getUserToken } from 'account-client';
 import { PROJECT_ID } from '@/config/config';
 
 import { createApolloClient, createCache, GRAPHQL_URL } from './client';
-import { ARTICLE, ARTICLES_LIST, type ArticlesListVariables, type Content } from './operations';
+import { ARTICLES_LIST, type ArticlesListVariables, type Content } from './operations';
+import { ARTICLE } from '@/data/documents/article';
 
 jest.mock('account-client', () => ({
   getUserToken: jest.fn(),

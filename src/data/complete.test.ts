@@ -1,7 +1,8 @@
 import { gql } from '@apollo/client';
 
 import { completeAnswer } from './complete';
-import { ARTICLE, ARTICLES_LIST } from './operations';
+import { ARTICLES_LIST } from './operations';
+import { ARTICLE } from '@/data/documents/article';
 
 const DOC = gql`
   query Sample($withMore: Boolean = false) {

@@ -4,7 +4,7 @@ import { PROJECT_ID } from '@/config/config';
 
 import { createApolloClient } from './client';
 import { errorKind, type ErrorKind } from './errors';
-import { TOPICS } from './operations';
+import { TOPICS } from '@/data/documents/drawer';
 
 jest.mock('account-client', () => ({
   getUserToken: jest.fn(async () => ''),

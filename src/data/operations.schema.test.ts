@@ -5,7 +5,7 @@ import path from 'path';
 
 import { buildSchema, Kind, validate, visit, type DocumentNode } from 'graphql';
 
-import * as operations from './operations';
+import { allOperations as operations } from '@/testing/documents';
 
 const SDL_PATH = path.resolve(__dirname, '../../devportal/src/schema.graphql');
 

@@ -15,7 +15,7 @@ import {
   type SelectionSetNode,
 } from 'graphql';
 
-import * as operations from './operations';
+import { allOperations as operations } from '@/testing/documents';
 
 const documents = Object.entries(operations).filter(
   (entry): entry is [string, DocumentNode] =>

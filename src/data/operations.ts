@@ -1,4 +1,6 @@
-// Every GraphQL document the app runs, and the records they bring back.
+// The GraphQL documents the app runs, and the records they all bring back. A document that only a
+// later screen runs (the article, the drawer, the converter) lives in documents/ instead, so that
+// it comes with that screen's code rather than with the first screen's.
 // Field sets shared by several documents are spliced in as text, so they become part of each
 // selection rather than named fragments; the one real fragment, `content`, lives with `ARTICLE`.
 import { gql, type TypedDocumentNode } from '@apollo/client';
@@ -267,117 +269,6 @@ const LIST_BASIC = `
   }
 `;
 
-const ARTICLE_SET = `
-  id
-  title {
-    short
-    long
-  }
-  description {
-    long
-    intro
-    thumbnail
-  }
-  album {
-    image
-    source
-  }
-  intervals {
-    date
-    count
-  }
-  dates {
-    posted(format: "2 $$Jan$$. 15:04", lang: $lang, getDiff: true)
-    postedWithYear: posted(format: "2 $$January$$ 2006, 15:04", lang: $lang)
-    postedDMY: posted(format: "2 $$Jan$$ 2006", lang: $lang, getDiff: true)
-    postedTs: posted
-    postedH: posted(format: "15:04", lang: $lang)
-    dateT: posted(lang: $lang, getDiff: true)
-  }
-  tags
-  thumbnail
-  url
-  decoration
-  cparent {
-    id
-    url {
-      ru
-    }
-    type
-  }
-  parents {
-    id
-    description {
-      ru
-      nu
-    }
-    title {
-      ru
-      nu
-    }
-    type
-    attachment
-  }
-  accessType: access_type {
-    commentable
-  }
-  bannerInfo: banner_info {
-    name
-    desktop
-    mobile
-    url
-  }
-  hideAdsGoogle: hide_ads_google
-  pollId: poll_id
-`;
-
-const TOPIC_SET = `
-  id
-  title {
-    ru
-  }
-  description {
-    ru
-  }
-  url {
-    ru
-  }
-  seo {
-    title {
-      ru
-    }
-    description {
-      ru
-    }
-    metaDescription: meta_description {
-      ru
-    }
-  }
-  counters {
-    content
-    comment
-    like
-    sub
-    tendency
-    view
-  }
-  dates {
-    lastContent: posted_content(format: "2 $$January$$", lang: $lang)
-  }
-`;
-
-const CONTENT_FRAGMENT = `
-  fragment content on Content {
-    id
-    canLike: can_like
-    counters {
-      view
-      comment
-      like
-    }
-  }
-`;
-
 // ── Portal operations ────────────────────────────────────────────────────────────────────
 
 export interface ArticlesListData {
@@ -564,70 +455,6 @@ export const GET_NEWS_COUNT: TypedDocumentNode<NewsCountData, NewsCountVariables
   }
 `;
 
-export interface KeywordsAutocompleteData {
-  suggestions?: Maybe<Maybe<Suggestion>[]>;
-}
-export interface KeywordsAutocompleteVariables {
-  projectId: string;
-  keyword: string;
-}
-
-export const KEYWORDS_AUTOCOMPLETE: TypedDocumentNode<
-  KeywordsAutocompleteData,
-  KeywordsAutocompleteVariables
-> = gql`
-  query ContentsAutocomplete($projectId: String!, $keyword: String!) {
-    suggestions: contents_autocomplete(project_id: $projectId, keyword: $keyword) {
-      keyword
-      count
-    }
-  }
-`;
-
-export interface ArticleData {
-  content?: Maybe<Content>;
-}
-export interface ArticleVariables {
-  /** Empty when only the address is known; the portal then finds it by `fullUrl`. */
-  id: string;
-  lang?: string;
-  projectId: string;
-  incr_counter_view?: boolean;
-  token?: string;
-  get_intervals?: boolean;
-  /** Category URL part + "/" + content URL part. */
-  fullUrl?: string;
-  mlt?: number;
-}
-
-export const ARTICLE: TypedDocumentNode<ArticleData, ArticleVariables> = gql`
-  query Article(
-    $id: String!
-    $lang: String = "ru"
-    $projectId: String!
-    $incr_counter_view: Boolean = true
-    $token: String
-    $get_intervals: Boolean
-    $fullUrl: String
-    $mlt: Int = 10
-  ) {
-    content(
-      id: $id
-      lang: $lang
-      project_id: $projectId
-      token: $token
-      get_intervals: $get_intervals
-      incr_counter_view: $incr_counter_view
-      full_url: $fullUrl
-      mlt: $mlt
-    ) {
-      ...content
-      ${ARTICLE_SET}
-    }
-  }
-  ${CONTENT_FRAGMENT}
-`;
-
 export interface ArticleIdData {
   content?: Maybe<Pick<Content, '__typename' | 'id'>>;
 }
@@ -642,47 +469,6 @@ export const GET_ARTICLE_ID: TypedDocumentNode<ArticleIdData, ArticleIdVariables
   query Article($id: String!, $lang: String = "ru", $projectId: String!, $fullUrl: String) {
     content(id: $id, lang: $lang, project_id: $projectId, full_url: $fullUrl) {
       id
-    }
-  }
-`;
-
-export interface InfiniteListData {
-  contents?: Maybe<Maybe<Content>[]>;
-}
-export interface InfiniteListVariables {
-  projectId: string;
-  lang?: string;
-  url?: string;
-  visible?: boolean;
-  postedDateTo?: number;
-  take?: number;
-  skip?: number;
-}
-
-export const INFINITE_LIST: TypedDocumentNode<InfiniteListData, InfiniteListVariables> = gql`
-  query InfiniteList(
-    $projectId: String!
-    $lang: String = "ru"
-    $url: String
-    $visible: Boolean = true
-    $postedDateTo: Int
-    $take: Int
-    $skip: Int
-  ) {
-    contents(
-      project_id: $projectId
-      lang: $lang
-      url: $url
-      visible: $visible
-      posted_date_to: $postedDateTo
-      take: $take
-      skip: $skip
-    ) {
-      ${ARTICLE_SET}
-      counters {
-        view
-        comment
-      }
     }
   }
 `;
@@ -726,42 +512,6 @@ export const GET_SIMILAR_NEWS: TypedDocumentNode<SimilarNewsData, SimilarNewsVar
   }
 `;
 
-export interface TopicsData {
-  /** Stories with the default `type`. */
-  topics?: Maybe<Maybe<Topic>[]>;
-  categories?: Maybe<Maybe<Topic>[]>;
-}
-export interface TopicsVariables {
-  projectId: string;
-  visible?: boolean;
-  lang?: string;
-  type?: string;
-  sort?: string;
-}
-
-export const TOPICS: TypedDocumentNode<TopicsData, TopicsVariables> = gql`
-  query Topics(
-    $projectId: String!
-    $visible: Boolean = true
-    $lang: String = "ru"
-    $type: String = "story"
-    $sort: String = "ord:asc"
-  ) {
-    topics(project_id: $projectId, visible: $visible, lang: $lang, type: $type, sort: $sort) {
-      ${TOPIC_SET}
-    }
-    categories: topics(
-      project_id: $projectId
-      visible: $visible
-      lang: $lang
-      type: "category"
-      sort: $sort
-    ) {
-      ${TOPIC_SET}
-    }
-  }
-`;
-
 export interface InfoPageData {
   page?: Maybe<InfoPage>;
 }
@@ -777,50 +527,6 @@ export const INFO_PAGE: TypedDocumentNode<InfoPageData, InfoPageVariables> = gql
       og
       html
       title
-    }
-  }
-`;
-
-export interface RatesData {
-  rates?: Maybe<Rates>;
-}
-
-export const RATES: TypedDocumentNode<RatesData, Record<string, never>> = gql`
-  query Rates {
-    rates {
-      exchanges: organizations(type: "obmen") {
-        id
-        type
-        name
-        rates {
-          currency
-          sell
-          buy
-          nominal
-        }
-      }
-      banks: organizations(type: "bank") {
-        id
-        type
-        name
-        rates {
-          currency
-          sell
-          buy
-          nominal
-        }
-      }
-      official {
-        id
-        type
-        name
-        rates {
-          currency
-          diff
-          value
-          nominal
-        }
-      }
     }
   }
 `;

@@ -2,7 +2,13 @@
 // what the app speaks.
 import { print } from 'graphql';
 
-import * as app from '../../../src/data/operations';
+import * as article from '../../../src/data/documents/article';
+import * as drawer from '../../../src/data/documents/drawer';
+import * as rates from '../../../src/data/documents/rates';
+import * as firstScreen from '../../../src/data/operations';
+
+// The first screen's documents and those that come with later screens.
+const app = { ...firstScreen, ...article, ...drawer, ...rates };
 
 export const ARTICLES_LIST = print(app.ARTICLES_LIST);
 export const ARTICLES_FEATURED_LIST = print(app.ARTICLES_FEATURED_LIST);

@@ -10,7 +10,7 @@ import {
   SUPPORT_CONTACT,
 } from '@/config/config';
 import { palette } from '@/config/theme';
-import { TOPICS } from '@/data/operations';
+import { TOPICS } from '@/data/documents/drawer';
 
 import {
   closeTheDrawer,

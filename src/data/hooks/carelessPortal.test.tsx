@@ -6,14 +6,13 @@ import type { DocumentNode, FieldNode, SelectionSetNode } from 'graphql';
 import { act } from '@testing-library/react-native';
 
 import {
-  ARTICLE,
   ARTICLES_FEATURED_LIST,
   ARTICLES_LIST,
   type Content,
   GET_NEWS_COUNT,
   GET_SIMILAR_NEWS,
-  INFINITE_LIST,
 } from '@/data/operations';
+import { ARTICLE, INFINITE_LIST } from '@/data/documents/article';
 import { FakePortal, type Handlers } from '@/testing/fakePortal';
 import { renderHookOver } from '@/testing/renderHookOver';
 

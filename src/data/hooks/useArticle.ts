@@ -2,7 +2,8 @@ import type { ErrorLike } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
 
 import { PROJECT_ID } from '@/config/config';
-import { ARTICLE, type Content } from '@/data/operations';
+import type { Content } from '@/data/operations';
+import { ARTICLE } from '@/data/documents/article';
 
 export type ArticleAddress = {
   categoryUrl: string;

@@ -3,7 +3,8 @@ import { useQuery } from '@apollo/client/react';
 import { useCallback, useMemo, useState } from 'react';
 
 import { PROJECT_ID } from '@/config/config';
-import { type Content, INFINITE_LIST } from '@/data/operations';
+import type { Content } from '@/data/operations';
+import { INFINITE_LIST } from '@/data/documents/article';
 
 import { olderThanLast } from './items';
 import { usePaging } from './usePaging';

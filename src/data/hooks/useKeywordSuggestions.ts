@@ -2,7 +2,8 @@ import { useLazyQuery } from '@apollo/client/react';
 import { useCallback } from 'react';
 
 import { PROJECT_ID } from '@/config/config';
-import { KEYWORDS_AUTOCOMPLETE, type Suggestion } from '@/data/operations';
+import type { Suggestion } from '@/data/operations';
+import { KEYWORDS_AUTOCOMPLETE } from '@/data/documents/drawer';
 
 export type KeywordSuggestions = {
   /** The suggestions of the latest answer, in its order; none before one or after a failure. */

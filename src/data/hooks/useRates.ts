@@ -1,6 +1,7 @@
 import { useQuery } from '@apollo/client/react';
 
-import { RATES, type Rates } from '@/data/operations';
+import type { Rates } from '@/data/operations';
+import { RATES } from '@/data/documents/rates';
 
 /**
  * The converter's rates: the official ones, the banks' and the exchange offices'. Asked for

@@ -2,7 +2,8 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, waitFor } from '@testing-library/react-native';
 
 import { PROJECT_ID } from '@/config/config';
-import { TOPICS, type Topic } from '@/data/operations';
+import type { Topic } from '@/data/operations';
+import { TOPICS } from '@/data/documents/drawer';
 import { topic, topicsAnswer } from '@/testing/drawerFixtures';
 import { createFakePortal, type Reply } from '@/testing/fakePortal';
 import { renderHookOver } from '@/testing/renderHookOver';

@@ -3,7 +3,8 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { useEffect } from 'react';
 
 import { PROJECT_ID } from '@/config/config';
-import { TOPICS, type Topic } from '@/data/operations';
+import type { Topic } from '@/data/operations';
+import { TOPICS } from '@/data/documents/drawer';
 
 export type TopicLists = {
   /** The portal's categories, in their order. */
