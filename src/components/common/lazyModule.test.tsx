@@ -25,4 +25,17 @@ describe('lazyModule', () => {
     expect(warn).toHaveBeenCalledWith('The list could not be loaded: Error: chunk 404');
     warn.mockRestore();
   });
+
+  it('asks for the module only when its start calls back', async () => {
+    let begin!: () => void;
+    const load = jest.fn(() => Promise.resolve({ value: 1 }));
+    const lazy = lazyModule(load, 'Part', (start) => (begin = start));
+    const { result } = await renderHook(() => lazy.useReady());
+    expect(load).not.toHaveBeenCalled();
+    expect(result.current).toBe(false);
+    begin();
+    await waitFor(() => expect(result.current).toBe(true));
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(lazy.current()).toEqual({ value: 1 });
+  });
 });

@@ -12,13 +12,18 @@ export type LazyModule<T> = {
 };
 
 /**
- * Starts `load` (a dynamic import, which gives the module a chunk of its own) now; a failure is
- * logged as "<what> could not be loaded: …" and leaves the module undefined.
+ * Starts `load` (a dynamic import, which gives the module a chunk of its own) now, or when `start`
+ * calls back; a failure is logged as "<what> could not be loaded: …" and leaves the module
+ * undefined.
  */
-export function lazyModule<T>(load: () => Promise<T>, what: string): LazyModule<T> {
+export function lazyModule<T>(
+  load: () => Promise<T>,
+  what: string,
+  start: (begin: () => void) => void = (begin) => begin(),
+): LazyModule<T> {
   let loaded: T | undefined;
   let settled = false;
-  const loading = load().then(
+  const loading = new Promise<T>((resolve) => start(() => resolve(load()))).then(
     (module) => {
       loaded = module;
     },

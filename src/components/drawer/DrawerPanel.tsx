@@ -2,14 +2,16 @@ import { type DrawerContentComponentProps, useDrawerStatus } from '@react-naviga
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { afterPageLoad } from '@/platform/afterPageLoad';
 import { useEscapeKey, useFocusWhile, useInert } from '@/platform/focus';
 import { landmark } from '@/components/common/landmark';
 import { lazyModule } from '@/components/common/lazyModule';
 
 // The panel's content comes in a chunk of its own: the drawer is closed at start, so the first
-// screen need not carry it. It is asked for at once and is there long before a reader opens the
-// drawer; until then the panel is empty, as it is while the topics are on their way.
-const content = lazyModule(() => import('./Sidebar'), "The drawer's content");
+// screen need not carry it. It is asked for once the page has loaded (not to hold the page's load
+// back) and is there long before a reader opens the drawer; until then the panel is empty, as it
+// is while the topics are on their way.
+const content = lazyModule(() => import('./Sidebar'), "The drawer's content", afterPageLoad);
 
 /**
  * The drawer as the keyboard meets it: closed, it is out of the focus order (it only waits off
