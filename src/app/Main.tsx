@@ -1,3 +1,5 @@
+// First, so that the font files are on their way while the rest of the app's modules load.
+import { askTrackingPermissions, loadFonts, updateInfo } from './startup';
 import { ApolloProvider } from '@apollo/client/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { AuthProvider, configureAccountPages } from 'account-client';
@@ -19,7 +21,6 @@ import { navigationRef } from '@/navigation/navigation';
 
 import { ACCOUNT_LANG, ACCOUNT_SUPPORTED_LANGS, accountTheme } from '@/config/account';
 import { NOTIFICATIONS_CONFIG, OAUTH_CONFIG, PROJECT_ID } from '@/config/config';
-import { askTrackingPermissions, loadFonts, updateInfo } from './startup';
 import { ThemeProvider } from '@/config/ThemeProvider';
 
 // Keep the launch screen up until the first drawing hides it.

@@ -1,9 +1,9 @@
 // What the app does once at launch before (and while) the first screen is built.
 import { Onest_400Regular } from '@expo-google-fonts/onest/400Regular';
 import { authFonts } from 'account-client';
-import * as Font from 'expo-font';
 
 import { CONSENT_REQUIRED, requestConsentInfo, showConsentForm } from '@/platform/consent';
+import { loadFontFaces, preloadFontFaces, type FontFaces } from '@/platform/fonts/fonts';
 import { requestTrackingPermission } from '@/platform/tracking';
 
 // The same file as the account client's regular face (its bytes are identical): taking that
@@ -18,7 +18,7 @@ const bold = require('@/assets/fonts/Onest-Bold.ttf');
  * names are registered too because styles name faces by file ("Onest-Regular"), and font lookup
  * is case-sensitive on Android. The account client's faces come last and win on a clash.
  */
-export const FONT_FACES: Record<string, number> = {
+export const FONT_FACES: FontFaces = {
   'Onest-regular': regular,
   'Onest-medium': medium,
   'Onest-light': light,
@@ -30,6 +30,10 @@ export const FONT_FACES: Record<string, number> = {
   ...authFonts,
 };
 
+// The browser fetches the faces while the rest of the app's code runs (this module is among the
+// first to): nothing is drawn before they are loaded.
+preloadFontFaces(FONT_FACES);
+
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
@@ -37,9 +41,7 @@ const describe = (error: unknown) => (error instanceof Error ? error.message : S
  * gets the app in a system face rather than an empty screen.
  */
 export async function loadFonts(): Promise<void> {
-  try {
-    await Font.loadAsync(FONT_FACES);
-  } catch (error) {
+  for (const error of await loadFontFaces(FONT_FACES)) {
     console.warn(`Fonts could not be loaded, the platform font stands in: ${describe(error)}`);
   }
 }
