@@ -1,5 +1,5 @@
-// In the browser react-native-web's Animated comes from animated.web.js, which leaves out only
-// Animated.SectionList: a component react-native-web adds to Animated must be added there too, and
+// In the browser react-native-web's Animated comes from animated.web.js, which leaves out only its
+// test mock and Animated.SectionList: a component react-native-web adds to Animated must be added there too, and
 // nothing the app builds may draw Animated.SectionList.
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -35,15 +35,18 @@ it("has every part of react-native-web's Animated but the section list", () => {
   const ours = defaultImports(join(__dirname, 'animated.web.js'), (specifier) =>
     join(dirname(webDist), specifier.replace(/^react-native-web\//, '')),
   );
-  theirs.delete('SectionList');
+  for (const left of ['SectionList', 'AnimatedMock', 'Platform']) theirs.delete(left);
   expect(theirs.size).toBeGreaterThan(5);
   expect(Object.fromEntries(ours)).toEqual(Object.fromEntries(theirs));
   expect(componentsOf(join(__dirname, 'animated.web.js'))).toEqual(
     componentsOf(real).filter((name) => name !== 'SectionList'),
   );
-  // Which implementation is chosen, as react-native-web chooses it.
+  // react-native-web takes its mock only in a test run, which a build never is.
   expect(readFileSync(real, 'utf8')).toMatch(
     /var Animated = Platform\.isTesting \? AnimatedMock : AnimatedImplementation;/,
+  );
+  expect(readFileSync(join(webDist, 'exports', 'Platform', 'index.js'), 'utf8')).toMatch(
+    /get isTesting\(\) \{\s*if \(process\.env\.NODE_ENV === 'test'\) \{\s*return true;\s*\}\s*return false;/,
   );
 });
 

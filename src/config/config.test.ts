@@ -100,9 +100,10 @@ describe('upload address', () => {
 
 describe('account deletion refusals', () => {
   const config = loadOn('android');
+  const { DELETION_ERRORS } = require('./deletionErrors') as typeof import('./deletionErrors');
 
   it('gives each text line by line, the support contacts last', () => {
-    const lines = (key: keyof Config['DELETION_ERRORS']) => config.DELETION_ERRORS[key].split('\n');
+    const lines = (key: keyof typeof DELETION_ERRORS) => DELETION_ERRORS[key].split('\n');
     expect(lines('account_deletion_error_cash')).toHaveLength(3);
     expect(lines('account_deletion_error_cash')[1]).toBe('');
     const suspicious = lines('account_deletion_error_suspicious');

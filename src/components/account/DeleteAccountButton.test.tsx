@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AccountUser } from 'account-client';
 
-import { DELETION_ERRORS } from '@/config/config';
+import { DELETION_ERRORS } from '@/config/deletionErrors';
 import type { UserDeletionStatusBody } from '@/data/operations';
 import { getUserDeletionResp } from '@/data/resolvers';
 import * as moves from '@/navigation/navigation';

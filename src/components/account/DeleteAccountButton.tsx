@@ -2,7 +2,7 @@ import { useAuth } from 'account-client';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { DELETION_ERRORS, type DeletionErrorKey } from '@/config/config';
+import { DELETION_ERRORS, type DeletionErrorKey } from '@/config/deletionErrors';
 import { useTheme } from '@/config/ThemeProvider';
 import { Touchable } from '@/components/common/Touchable';
 import { deletionStep, useDeletionStatus } from '@/data/hooks/useDeletionStatus';

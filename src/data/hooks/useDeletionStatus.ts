@@ -1,7 +1,7 @@
 import { useQuery } from '@apollo/client/react';
 import { useEffect } from 'react';
 
-import type { DeletionErrorKey } from '@/config/config';
+import type { DeletionErrorKey } from '@/config/deletionErrors';
 import { GET_USER_ACCOUNT_DELETION_STATUS, type UserDeletionStatusBody } from '@/data/operations';
 
 /** Where a tap on the deletion entry leads, decided from the account's deletion status. */
