@@ -5,6 +5,9 @@ module.exports = {
   roots: ['<rootDir>/bench'],
   testMatch: ['**/*.bench.ts'],
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  // The app's own transform too, which turns its later-screen `import()`s into requires Jest
+  // can follow.
+  transform: require('../jest.config.js').projects[0].transform,
   transformIgnorePatterns: require('../jest.config.js').projects[0].transformIgnorePatterns,
   testTimeout: 300000,
 };
