@@ -1,5 +1,5 @@
 import { type DrawerContentComponentProps, useDrawerStatus } from '@react-navigation/drawer';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { afterPageLoad } from '@/platform/afterPageLoad';
@@ -9,7 +9,9 @@ import { lazyModule } from '@/components/common/lazyModule';
 
 // The panel's content comes in a chunk of its own: the drawer is closed at start, so the first
 // screen need not carry it. It is asked for once the page has loaded (not to hold the page's load
-// back) and is there long before a reader opens the drawer; until then the panel is empty, as it
+// back) and is there long before a reader opens the drawer. It is drawn from the drawer's first
+// opening on: drawn behind a closed drawer, it would come in the middle of whatever the reader is
+// doing on the screen meanwhile (a swipe through a gallery). Until then the panel is empty, as it
 // is while the topics are on their way.
 const content = lazyModule(() => import('./Sidebar'), "The drawer's content", afterPageLoad);
 
@@ -23,6 +25,8 @@ export function DrawerPanel(props: DrawerContentComponentProps) {
   useInert(panel, !open);
   useFocusWhile(panel, open);
   useEscapeKey(open, () => props.navigation.closeDrawer());
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
   const ready = content.useReady();
   const Sidebar = content.current()?.Sidebar;
   return (
@@ -32,7 +36,7 @@ export function DrawerPanel(props: DrawerContentComponentProps) {
       style={styles.panel}
       testID="drawer-panel"
     >
-      {ready && Sidebar ? <Sidebar {...props} /> : null}
+      {opened && ready && Sidebar ? <Sidebar {...props} /> : null}
     </View>
   );
 }

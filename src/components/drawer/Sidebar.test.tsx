@@ -207,6 +207,10 @@ describe('loading the topics', () => {
       data: topicsAnswer(4, 2),
     });
     await render(navigatorTree(portal.client()));
+    // Behind the closed drawer nothing is drawn or asked for; its first opening draws it.
+    expect(screen.queryByText('Все новости')).toBeNull();
+    expect(portal.requestsOf('Topics')).toEqual([]);
+    await openTheDrawer();
     expect(screen.getByText('Все новости')).toBeOnTheScreen();
     expect(portal.requestsOf('Topics')).toEqual([
       expect.objectContaining({ projectId: PROJECT_ID }),
