@@ -159,8 +159,41 @@ const webApplication = path.join(__dirname, 'scripts', 'metro', 'expoApplication
 const webAnimatedExport = path.join(packageDir('react-native-web'), 'dist', 'exports', 'Animated');
 const animatedWithoutSections = path.join(__dirname, 'scripts', 'metro', 'animated.web.js');
 
+// One library module's one import, handed a stand-in: [the importing module, what it imports,
+// the stand-in], for the browser build and for the phones' (the reason is beside each module's
+// path above).
+const webRedirects = [
+  [svgWebShape, '../lib/SvgTouchableMixin', svgTouchable],
+  [svgWebTransform, '../../lib/extract/extractTransform', svgTransformArray],
+  ...Object.entries(imageHashDecoders).map(([from, name]) => [from, name, noImageHashes]),
+  [stackEntry, './TransitionConfigs/HeaderStyleInterpolators.js', noHeaderStyles],
+];
+const phoneRedirects = [
+  // Gesture handler does run worklet gestures on the phones, but its plain require of Reanimated
+  // would keep all of it.
+  [gestureReanimatedWrapper, 'react-native-reanimated', reanimatedForGestures],
+  [animatedComponent, '../layoutReanimation/web', noWebLayoutAnimations],
+  [animatedComponent, '../layoutReanimation/web/domUtils', noWebLayoutAnimations],
+  ...Object.entries(reanimatedWebOnly).flatMap(([from, names]) =>
+    names.map((name) => [from, name, noReanimatedWeb]),
+  ),
+  [reanimatedInitializers, './css/svg', noSvgCssAnimations],
+  [domSerializer, 'entities', encodeXML],
+  // htmlparser2's entity table as a string: as an array literal it takes twice the bytecode.
+  [htmlparserDecode, './generated/decode-data-html', decodeDataHtml],
+  [adsConsent, '@iabtcf/core', consentStrings],
+];
+const redirectOf = (redirects, origin, moduleName) =>
+  redirects.find(([from, name]) => from === origin && name === moduleName)?.[2];
+
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const standIn = redirectOf(
+    platform === 'web' ? webRedirects : phoneRedirects,
+    context.originModulePath,
+    moduleName,
+  );
+  if (standIn) return { type: 'sourceFile', filePath: standIn };
   if (moduleName === 'graphql-tag') {
     return { type: 'sourceFile', filePath: graphqlTagStandIn };
   }
@@ -216,34 +249,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (
     platform === 'web' &&
-    moduleName === '../lib/SvgTouchableMixin' &&
-    context.originModulePath === svgWebShape
-  ) {
-    return { type: 'sourceFile', filePath: svgTouchable };
-  }
-  if (
-    platform === 'web' &&
     moduleName === '../../vendor/react-native/Animated/Animated' &&
     path.dirname(context.originModulePath) === webAnimatedExport
   ) {
     return { type: 'sourceFile', filePath: animatedWithoutSections };
-  }
-  if (
-    platform === 'web' &&
-    moduleName === '../../lib/extract/extractTransform' &&
-    context.originModulePath === svgWebTransform
-  ) {
-    return { type: 'sourceFile', filePath: svgTransformArray };
-  }
-  if (platform === 'web' && imageHashDecoders[context.originModulePath] === moduleName) {
-    return { type: 'sourceFile', filePath: noImageHashes };
-  }
-  if (
-    platform === 'web' &&
-    moduleName === './TransitionConfigs/HeaderStyleInterpolators.js' &&
-    context.originModulePath === stackEntry
-  ) {
-    return { type: 'sourceFile', filePath: noHeaderStyles };
   }
   if (
     platform === 'web' &&
@@ -261,32 +270,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'empty' };
   }
-  // On the phones it does run them, but its plain require of Reanimated would keep all of it.
-  if (
-    platform !== 'web' &&
-    moduleName === 'react-native-reanimated' &&
-    context.originModulePath === gestureReanimatedWrapper
-  ) {
-    return { type: 'sourceFile', filePath: reanimatedForGestures };
-  }
-  if (
-    platform !== 'web' &&
-    context.originModulePath === animatedComponent &&
-    (moduleName === '../layoutReanimation/web' ||
-      moduleName === '../layoutReanimation/web/domUtils')
-  ) {
-    return { type: 'sourceFile', filePath: noWebLayoutAnimations };
-  }
-  if (platform !== 'web' && reanimatedWebOnly[context.originModulePath]?.includes(moduleName)) {
-    return { type: 'sourceFile', filePath: noReanimatedWeb };
-  }
-  if (
-    platform !== 'web' &&
-    moduleName === './css/svg' &&
-    context.originModulePath === reanimatedInitializers
-  ) {
-    return { type: 'sourceFile', filePath: noSvgCssAnimations };
-  }
   // On the phones too the app's icons take only their elements; libraries keep the whole package.
   if (
     platform !== 'web' &&
@@ -294,28 +277,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     !context.originModulePath.includes(nodeModulesDir)
   ) {
     return { type: 'sourceFile', filePath: phoneSvgElements };
-  }
-  if (
-    platform !== 'web' &&
-    moduleName === 'entities' &&
-    context.originModulePath === domSerializer
-  ) {
-    return { type: 'sourceFile', filePath: encodeXML };
-  }
-  // htmlparser2's entity table as a string: as an array literal it takes twice the bytecode.
-  if (
-    platform !== 'web' &&
-    moduleName === './generated/decode-data-html' &&
-    context.originModulePath === htmlparserDecode
-  ) {
-    return { type: 'sourceFile', filePath: decodeDataHtml };
-  }
-  if (
-    platform !== 'web' &&
-    moduleName === '@iabtcf/core' &&
-    context.originModulePath === adsConsent
-  ) {
-    return { type: 'sourceFile', filePath: consentStrings };
   }
   if (
     moduleName === '../helpers/normalizeResourceLocator' &&
