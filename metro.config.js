@@ -159,6 +159,22 @@ const webApplication = path.join(__dirname, 'scripts', 'metro', 'expoApplication
 const webAnimatedExport = path.join(packageDir('react-native-web'), 'dist', 'exports', 'Animated');
 const animatedWithoutSections = path.join(__dirname, 'scripts', 'metro', 'animated.web.js');
 
+// react-native-web's Animated.Value, whichever of its modules imports it, comes with unchanged values
+// kept quiet (scripts/metro/quietSameValue.js).
+const animatedNodes = path.join(
+  packageDir('react-native-web'),
+  'dist',
+  'vendor',
+  'react-native',
+  'Animated',
+);
+const webAnimatedValue = path.join(animatedNodes, 'nodes', 'AnimatedValue');
+const quietAnimatedValue = path.join(__dirname, 'scripts', 'metro', 'animatedValue.web.js');
+const importsAnimatedValue = (origin, moduleName) =>
+  origin.startsWith(animatedNodes + path.sep) &&
+  moduleName.startsWith('.') &&
+  path.resolve(path.dirname(origin), moduleName).replace(/\.js$/, '') === webAnimatedValue;
+
 // One library module's one import, handed a stand-in: [the importing module, what it imports,
 // the stand-in], for the browser build and for the phones' (the reason is beside each module's
 // path above).
@@ -194,6 +210,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     moduleName,
   );
   if (standIn) return { type: 'sourceFile', filePath: standIn };
+  if (platform === 'web' && importsAnimatedValue(context.originModulePath, moduleName)) {
+    return { type: 'sourceFile', filePath: quietAnimatedValue };
+  }
   if (moduleName === 'graphql-tag') {
     return { type: 'sourceFile', filePath: graphqlTagStandIn };
   }
