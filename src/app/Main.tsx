@@ -1,4 +1,6 @@
-// First, so that the font files are on their way while the rest of the app's modules load.
+// First, so that the first feed page and the font files are on their way while the rest of the
+// app's modules load.
+import './firstPageEarly';
 import { askTrackingPermissions, loadFonts, updateInfo } from './startup';
 import { ApolloProvider } from '@apollo/client/react';
 import { NavigationContainer } from '@react-navigation/native';

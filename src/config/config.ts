@@ -28,6 +28,7 @@ export const PROJECT_ID = setting(
 );
 
 export const PORTAL_BASE_URL = setting(process.env.EXPO_PUBLIC_PORTAL_BASE_URL, DEV_HOST);
+export const GRAPHQL_URL = `${PORTAL_BASE_URL}/graphql`;
 export const ACCOUNT_SERVICE_URL = setting(process.env.EXPO_PUBLIC_ACCOUNT_SERVICE_URL, DEV_HOST);
 export const COMMENTS_SERVICE_URL = setting(
   process.env.EXPO_PUBLIC_COMMENTS_SERVICE_URL,

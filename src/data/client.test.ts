@@ -1,9 +1,9 @@
 import { CombinedGraphQLErrors, type InMemoryCache } from '@apollo/client';
 import { getUserToken } from 'account-client';
 
-import { PROJECT_ID } from '@/config/config';
+import { GRAPHQL_URL, PROJECT_ID } from '@/config/config';
 
-import { createApolloClient, createCache, GRAPHQL_URL } from './client';
+import { createApolloClient, createCache } from './client';
 import { ARTICLES_LIST, type ArticlesListVariables, type Content } from './operations';
 import { ARTICLE } from '@/data/documents/article';
 

@@ -13,12 +13,11 @@ import { ErrorLink } from '@apollo/client/link/error';
 import { SetContextLink } from '@apollo/client/link/context';
 import { getUserToken } from 'account-client';
 
-import { PORTAL_BASE_URL } from '@/config/config';
+import { GRAPHQL_URL } from '@/config/config';
 
 import { completeAnswer } from './complete';
+import { fetchWithFirstPage } from './firstPage';
 import { createLocalState } from './resolvers';
-
-export const GRAPHQL_URL = `${PORTAL_BASE_URL}/graphql`;
 
 /** A date bound takes part only when present and non-zero. */
 const isBound = (value: unknown): boolean => value !== undefined && value !== null && value !== 0;
@@ -115,8 +114,10 @@ export const errorLink = new ErrorLink(({ error }) => {
   }
 });
 
-// The platform's own fetch, looked up per request; failures reach the caller as it raised them.
-export const createHttpLink = (): HttpLink => new HttpLink({ uri: GRAPHQL_URL });
+// The platform's own fetch, looked up per request (but for the first feed page asked for at
+// start); failures reach the caller as it raised them.
+export const createHttpLink = (): HttpLink =>
+  new HttpLink({ uri: GRAPHQL_URL, fetch: fetchWithFirstPage });
 
 export function createApolloClient(): ApolloClient {
   return new ApolloClient({

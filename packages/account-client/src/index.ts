@@ -11,6 +11,7 @@ export {
   getUserToken,
   logOut,
   onUserChange,
+  peekUserToken,
   restoreSession,
   SIGNED_OUT_NOTICE,
   signIn,

@@ -243,3 +243,44 @@ describe('signing out', () => {
     expect(seen).toEqual(['reader', 'other', undefined]);
   });
 });
+
+describe('the token known at once', () => {
+  const peeking = () => {
+    const peekItem = jest.fn((key: string) => store.items.get(key) ?? null);
+    session.configureAccountClient({ serviceUrl: SERVICE, secureStore: { ...store, peekItem } });
+    return peekItem;
+  };
+
+  it.each([
+    ['nobody signed in', {}, ''],
+    ['a saved session', { 'account.token': 'tok-1', 'account.user': '{"login":"r"}' }, 'tok-1'],
+    ['a token without a readable profile', { 'account.token': 'tok-1', 'account.user': '{no' }, ''],
+  ])('is what the session read then gives, with %s', async (_, items, token) => {
+    for (const [key, value] of Object.entries(items)) store.items.set(key, value);
+    peeking();
+    expect(session.peekUserToken()).toBe(token);
+    await expect(session.getUserToken()).resolves.toBe(token);
+  });
+
+  it('is not known from a store that only answers later, nor once the session is being read', async () => {
+    restart();
+    expect(session.peekUserToken()).toBeUndefined();
+    const peekItem = peeking();
+    void session.getUserToken();
+    expect(session.peekUserToken()).toBeUndefined();
+    expect(peekItem).not.toHaveBeenCalled();
+  });
+
+  it('is not known when the store fails', () => {
+    session.configureAccountClient({
+      serviceUrl: SERVICE,
+      secureStore: {
+        ...store,
+        peekItem: () => {
+          throw new Error('storage blocked');
+        },
+      },
+    });
+    expect(session.peekUserToken()).toBeUndefined();
+  });
+});

@@ -63,6 +63,23 @@ export const getSnapshot = (): SessionState => state;
 
 type StoredUser = Omit<AccountUser, 'token'>;
 
+/** The session the stored items make: signed in only with a token and a readable user record. */
+function storedSession(
+  token: string | null,
+  cookie: string | null,
+  userText: string | null,
+): SessionState {
+  let stored: StoredUser | undefined;
+  try {
+    stored = userText ? (JSON.parse(userText) as StoredUser) : undefined;
+  } catch {
+    stored = undefined;
+  }
+  return token && stored && typeof stored === 'object'
+    ? { user: { ...stored, token }, cookie: cookie ?? '' }
+    : { cookie: '' };
+}
+
 async function readStored(): Promise<void> {
   const { secureStore } = requireConfig();
   const [token, cookie, userText] = await Promise.all([
@@ -70,16 +87,22 @@ async function readStored(): Promise<void> {
     secureStore.getItem(KEYS.cookie),
     secureStore.getItem(KEYS.user),
   ]);
-  let stored: StoredUser | undefined;
+  setState(storedSession(token, cookie, userText));
+}
+
+/**
+ * The token `getUserToken` will give, known at once: read from a store that answers
+ * synchronously, before the session is read. Undefined where it cannot be known so (a keychain, a
+ * store that fails, the session already read or changed).
+ */
+export function peekUserToken(): string | undefined {
+  if (restoring) return undefined;
+  const peek = config?.secureStore.peekItem;
+  if (!peek) return undefined;
   try {
-    stored = userText ? (JSON.parse(userText) as StoredUser) : undefined;
+    return storedSession(peek(KEYS.token), null, peek(KEYS.user)).user?.token ?? '';
   } catch {
-    stored = undefined;
-  }
-  if (token && stored && typeof stored === 'object') {
-    setState({ user: { ...stored, token }, cookie: cookie ?? '' });
-  } else {
-    setState({ cookie: '' });
+    return undefined;
   }
 }
 

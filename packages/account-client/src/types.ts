@@ -13,6 +13,8 @@ export type AccountUser = {
 /** Where the session is kept between launches: the platform's keychain or its nearest equivalent. */
 export type SecureStore = {
   getItem(key: string): Promise<string | null>;
+  /** The same read at once, where the store can answer synchronously (a browser's storage). */
+  peekItem?(key: string): string | null;
   setItem(key: string, value: string): Promise<void>;
   deleteItem(key: string): Promise<void>;
 };

@@ -138,6 +138,7 @@ export function NewsList({
         keyExtractor={keyOfRow}
         renderItem={renderItem}
         showsVerticalScrollIndicator={false}
+        initialNumToRender={isHomePage ? 2 : 10}
         onEndReached={handleLoadMore}
         onEndReachedThreshold={0.5}
         ListHeaderComponent={header}

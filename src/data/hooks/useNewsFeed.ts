@@ -10,6 +10,7 @@ import {
   type Content,
 } from '@/data/operations';
 import { shownCount } from '@/data/content';
+import { feedVariables } from '@/data/firstPage';
 import { getTimestampByGap } from '@/data/timeWindow';
 
 import { listedItems, olderThanLast } from './items';
@@ -66,19 +67,6 @@ export const TREND_VARIABLES = Object.freeze({
   url: '/',
   take: SHEET_TAKE,
   by_intervals: true,
-});
-
-/** The first page's variables of a paged feed: a section's (`url`, "/" the whole portal) or a search's. */
-const feedVariables = (
-  url: string,
-  keyword?: string,
-  withCount = false,
-): ArticlesListVariables => ({
-  projectId: PROJECT_ID,
-  lang: 'ru',
-  ...(keyword ? { keyword } : {}),
-  url,
-  with_count: withCount,
 });
 
 /**
