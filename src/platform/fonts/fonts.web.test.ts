@@ -27,7 +27,7 @@ afterEach(() => fonts.restore());
 const settle = () => new Promise((done) => setTimeout(done, 0));
 
 describe('loading faces in the browser', () => {
-  it('registers each name once its file has come; names that share a file share its download', async () => {
+  it('registers each name once its file has come; names that share a file share its download, and a face serves the names that differ only in case', async () => {
     const done = loader.loadFontFaces({
       'Onest-regular': REGULAR,
       'Onest-Regular': REGULAR,
@@ -40,13 +40,13 @@ describe('loading faces in the browser', () => {
 
     fonts.answer(REGULAR);
     await settle();
-    expect(fonts.added.sort()).toEqual(['Onest', 'Onest-Regular', 'Onest-regular']);
+    // A browser matches family names whatever their case: one face serves both spellings.
+    expect(fonts.added.sort()).toEqual(['Onest', 'Onest-regular']);
 
     fonts.answer(BOLD);
     await expect(done).resolves.toEqual([]);
     expect(fonts.made).toEqual([
       { family: 'Onest-regular', source: REGULAR },
-      { family: 'Onest-Regular', source: REGULAR },
       { family: 'Onest', source: REGULAR },
       { family: 'Onest-Bold', source: BOLD },
     ]);

@@ -36,7 +36,9 @@ function loadFace(name: string, source: FontSource): Promise<void> {
   let face: Promise<void> | undefined;
   try {
     const address = addressOf(source);
-    const key = `${name}\n${address}`;
+    // A browser matches family names whatever their case, so names that differ only in case
+    // and share a file are one face; each face made parses its file again.
+    const key = `${name.toLowerCase()}\n${address}`;
     face = loading.get(key);
     if (!face) {
       face = fetchFile(address)
