@@ -1,6 +1,6 @@
-// First, so that the first feed page and the font files are on their way while the rest of the
-// app's modules load.
-import './firstPageEarly';
+// First, so that what Home asks for first and the font files are on their way while the rest of
+// the app's modules load.
+import './startRequestsEarly';
 import { askTrackingPermissions, loadFonts, updateInfo } from './startup';
 import { ApolloProvider } from '@apollo/client/react';
 import { NavigationContainer } from '@react-navigation/native';

@@ -16,7 +16,7 @@ import { getUserToken } from 'account-client';
 import { GRAPHQL_URL } from '@/config/config';
 
 import { completeAnswer } from './complete';
-import { fetchWithFirstPage } from './firstPage';
+import { fetchWithStartRequests } from './startRequests';
 import { createLocalState } from './resolvers';
 
 /** A date bound takes part only when present and non-zero. */
@@ -114,10 +114,10 @@ export const errorLink = new ErrorLink(({ error }) => {
   }
 });
 
-// The platform's own fetch, looked up per request (but for the first feed page asked for at
-// start); failures reach the caller as it raised them.
+// The platform's own fetch, looked up per request (but for what Home asks for first, asked for
+// at start); failures reach the caller as it raised them.
 export const createHttpLink = (): HttpLink =>
-  new HttpLink({ uri: GRAPHQL_URL, fetch: fetchWithFirstPage });
+  new HttpLink({ uri: GRAPHQL_URL, fetch: fetchWithStartRequests });
 
 export function createApolloClient(): ApolloClient {
   return new ApolloClient({

@@ -1,8 +1,8 @@
 import { useQuery } from '@apollo/client/react';
 import { useMemo } from 'react';
 
-import { PROJECT_ID } from '@/config/config';
 import { type Content, GET_BUSINESS_NEWS } from '@/data/operations';
+import { BUSINESS_VARIABLES } from '@/data/startRequests';
 
 import { listedItems } from './items';
 
@@ -11,8 +11,7 @@ import { listedItems } from './items';
  * refreshes leave it alone: once answered it is not asked again.
  */
 export function useBusinessNews(): Content[] | undefined {
-  // Only the project: the document's defaults pick the business section.
-  const { data, error } = useQuery(GET_BUSINESS_NEWS, { variables: { projectId: PROJECT_ID } });
+  const { data, error } = useQuery(GET_BUSINESS_NEWS, { variables: BUSINESS_VARIABLES });
   const business = data?.contentsFeatured;
   return useMemo(
     () => (error || !data ? undefined : listedItems(business)),

@@ -1,12 +1,10 @@
 import { useQuery } from '@apollo/client/react';
 import { useMemo } from 'react';
 
-import { DEFAULT_FEATURED_TAKE, PROJECT_ID } from '@/config/config';
 import { ARTICLES_FEATURED_LIST, type Content } from '@/data/operations';
+import { FEATURED_VARIABLES } from '@/data/startRequests';
 
 import { listedItems } from './items';
-
-const FEATURED_VARIABLES = { projectId: PROJECT_ID, url: '/', take: DEFAULT_FEATURED_TAKE };
 
 /**
  * The portal's featured news in its own order; undefined until answered, and also after a

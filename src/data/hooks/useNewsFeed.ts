@@ -10,7 +10,7 @@ import {
   type Content,
 } from '@/data/operations';
 import { shownCount } from '@/data/content';
-import { feedVariables } from '@/data/firstPage';
+import { feedVariables } from '@/data/startRequests';
 import { getTimestampByGap } from '@/data/timeWindow';
 
 import { listedItems, olderThanLast } from './items';
