@@ -8,7 +8,8 @@ import {
   type SecureStore,
 } from 'account-client';
 
-import { GET_USER_NOTIFICATIONS, GET_USER_NOTIFICATIONS_COUNTER } from '@/data/operations';
+import { GET_USER_NOTIFICATIONS_COUNTER } from '@/data/operations';
+import { GET_USER_NOTIFICATIONS } from '@/data/documents/notifications';
 import { FakePortal } from '@/testing/fakePortal';
 import { renderHookOver } from '@/testing/renderHookOver';
 

@@ -6,13 +6,8 @@ import { PROJECT_ID } from '@/config/config';
 import { FakePortal } from '@/testing/fakePortal';
 import { makeArticle, makeSimilar } from '@/testing/fixtures';
 
-import {
-  ARTICLES_FEATURED_LIST,
-  ARTICLES_LIST,
-  type Content,
-  GET_SIMILAR_NEWS,
-} from './operations';
-import { ARTICLE } from '@/data/documents/article';
+import { ARTICLES_FEATURED_LIST, ARTICLES_LIST, type Content } from './operations';
+import { ARTICLE, GET_SIMILAR_NEWS } from '@/data/documents/article';
 
 /** `record` without the named members, a path of dots reaching into records. */
 function without(record: object, ...paths: string[]): any {

@@ -465,14 +465,6 @@ export interface ArticleIdVariables {
   fullUrl?: string;
 }
 
-export const GET_ARTICLE_ID: TypedDocumentNode<ArticleIdData, ArticleIdVariables> = gql`
-  query Article($id: String!, $lang: String = "ru", $projectId: String!, $fullUrl: String) {
-    content(id: $id, lang: $lang, project_id: $projectId, full_url: $fullUrl) {
-      id
-    }
-  }
-`;
-
 export interface SimilarNewsData {
   content?: Maybe<Pick<Content, '__typename' | 'id' | 'similar'>>;
 }
@@ -484,34 +476,6 @@ export interface SimilarNewsVariables {
   lang?: string;
 }
 
-export const GET_SIMILAR_NEWS: TypedDocumentNode<SimilarNewsData, SimilarNewsVariables> = gql`
-  query SimilarNews(
-    $id: String!
-    $projectId: String!
-    $mlt: Int = 10
-    $incr_counter_view: Boolean = true
-    $lang: String = "ru"
-  ) {
-    content(
-      id: $id
-      project_id: $projectId
-      mlt: $mlt
-      lang: $lang
-      incr_counter_view: $incr_counter_view
-    ) {
-      id
-      similar {
-        ${LIST_BASIC}
-        parents {
-          id
-          type
-          attachment
-        }
-      }
-    }
-  }
-`;
-
 export interface InfoPageData {
   page?: Maybe<InfoPage>;
 }
@@ -520,16 +484,6 @@ export interface InfoPageVariables {
   projectId: string;
   lang: string;
 }
-
-export const INFO_PAGE: TypedDocumentNode<InfoPageData, InfoPageVariables> = gql`
-  query InfoPage($path: String!, $projectId: String!, $lang: String!) {
-    page(path: $path, project_id: $projectId, lang: $lang) {
-      og
-      html
-      title
-    }
-  }
-`;
 
 export interface SuggestNewsData {
   /** Any true value means the tip was accepted. */
@@ -542,37 +496,12 @@ export interface SuggestNewsVariables {
   media_input?: AddNewsMediaInput[];
 }
 
-export const SUGGEST_NEWS: TypedDocumentNode<SuggestNewsData, SuggestNewsVariables> = gql`
-  mutation AddNews(
-    $contacts: String!
-    $description: String!
-    $project_id: String!
-    $media_input: [AddNewsMediaInput]
-  ) {
-    addNews(
-      contacts: $contacts
-      description: $description
-      project_id: $project_id
-      media_input: $media_input
-    )
-  }
-`;
-
 // ── Answered on the device ───────────────────────────────────────────────────────────────
 // `null` means the resolver sent nothing (nobody signed in).
 
 export interface UserNotificationsData {
   getUserNotifications?: Maybe<UserNotificationsBody>;
 }
-
-export const GET_USER_NOTIFICATIONS: TypedDocumentNode<
-  UserNotificationsData,
-  Record<string, never>
-> = gql`
-  query GetUserNotifications {
-    getUserNotifications @client
-  }
-`;
 
 export interface UserNotificationsCounterData {
   getUserNotificationsCounter?: Maybe<UserNotificationsCounterBody>;
@@ -591,24 +520,6 @@ export interface UserDeletionStatusData {
   getUserDeletionResp?: Maybe<UserDeletionStatusBody>;
 }
 
-export const GET_USER_ACCOUNT_DELETION_STATUS: TypedDocumentNode<
-  UserDeletionStatusData,
-  Record<string, never>
-> = gql`
-  query GetUserAccountDeleteStatus {
-    getUserDeletionResp @client
-  }
-`;
-
 export interface DeleteUserAccountData {
   deleteUserAccount?: Maybe<UserDeletionRequestBody>;
 }
-
-export const DELETE_USER_ACCOUNT: TypedDocumentNode<
-  DeleteUserAccountData,
-  Record<string, never>
-> = gql`
-  mutation DeleteUserAccount {
-    deleteUserAccount @client
-  }
-`;

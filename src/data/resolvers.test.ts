@@ -4,12 +4,9 @@ import { getUserSecureCookie, getUserToken } from 'account-client';
 import { ACCOUNT_SERVICE_URL, APP_ID, PORTAL_BASE_URL, PROJECT_ID } from '@/config/config';
 
 import { createApolloClient } from './client';
-import {
-  DELETE_USER_ACCOUNT,
-  GET_USER_ACCOUNT_DELETION_STATUS,
-  GET_USER_NOTIFICATIONS,
-  GET_USER_NOTIFICATIONS_COUNTER,
-} from './operations';
+import { GET_USER_NOTIFICATIONS_COUNTER } from './operations';
+import { DELETE_USER_ACCOUNT, GET_USER_ACCOUNT_DELETION_STATUS } from '@/data/documents/account';
+import { GET_USER_NOTIFICATIONS } from '@/data/documents/notifications';
 
 jest.mock('account-client', () => ({
   getUserToken: jest.fn(),

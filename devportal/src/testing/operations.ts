@@ -2,13 +2,16 @@
 // what the app speaks.
 import { print } from 'graphql';
 
+import * as addNews from '../../../src/data/documents/addNews';
 import * as article from '../../../src/data/documents/article';
+import * as articleId from '../../../src/data/documents/articleId';
 import * as drawer from '../../../src/data/documents/drawer';
+import * as pages from '../../../src/data/documents/pages';
 import * as rates from '../../../src/data/documents/rates';
 import * as firstScreen from '../../../src/data/operations';
 
 // The first screen's documents and those that come with later screens.
-const app = { ...firstScreen, ...article, ...drawer, ...rates };
+const app = { ...firstScreen, ...addNews, ...article, ...articleId, ...drawer, ...pages, ...rates };
 
 export const ARTICLES_LIST = print(app.ARTICLES_LIST);
 export const ARTICLES_FEATURED_LIST = print(app.ARTICLES_FEATURED_LIST);

@@ -1,9 +1,9 @@
-// The article screen's documents: the article itself and the articles that follow it. They live
+// The article screen's documents: the article itself, the articles that follow it and the similar news. They live
 // apart from the first screen's, so that they come with the article screen's code. The field sets
 // are spliced in as text, as with every document (see ../operations.ts).
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
-import type { Content, Maybe } from '@/data/operations';
+import type { Content, Maybe, SimilarNewsData, SimilarNewsVariables } from '@/data/operations';
 
 // The article's fields, which both documents ask for.
 const ARTICLE_SET = `
@@ -162,6 +162,60 @@ export const INFINITE_LIST: TypedDocumentNode<InfiniteListData, InfiniteListVari
       counters {
         view
         comment
+      }
+    }
+  }
+`;
+
+// A news list's own fields, as the first screen's lists ask for them (a copy of its set in
+// ../operations.ts, which the documents' test holds both to).
+const LIST_BASIC = `
+  id
+  title {
+    short
+  }
+  url
+  dates {
+    posted: posted(format: "2 $$Jan$$. 15:04", lang: $lang, getDiff: true)
+    postedTs: posted
+    postedSeparator: posted(format: "2 $$January$$ 2006", lang: $lang)
+  }
+  thumbnail
+  accessType: access_type {
+    commentable
+  }
+  pollId: poll_id
+  cparent {
+    id
+    url {
+      ru
+    }
+  }
+`;
+
+export const GET_SIMILAR_NEWS: TypedDocumentNode<SimilarNewsData, SimilarNewsVariables> = gql`
+  query SimilarNews(
+    $id: String!
+    $projectId: String!
+    $mlt: Int = 10
+    $incr_counter_view: Boolean = true
+    $lang: String = "ru"
+  ) {
+    content(
+      id: $id
+      project_id: $projectId
+      mlt: $mlt
+      lang: $lang
+      incr_counter_view: $incr_counter_view
+    ) {
+      id
+      similar {
+        ${LIST_BASIC}
+        parents {
+          id
+          type
+          attachment
+        }
       }
     }
   }

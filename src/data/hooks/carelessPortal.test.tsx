@@ -10,9 +10,8 @@ import {
   ARTICLES_LIST,
   type Content,
   GET_NEWS_COUNT,
-  GET_SIMILAR_NEWS,
 } from '@/data/operations';
-import { ARTICLE, INFINITE_LIST } from '@/data/documents/article';
+import { ARTICLE, GET_SIMILAR_NEWS, INFINITE_LIST } from '@/data/documents/article';
 import { FakePortal, type Handlers } from '@/testing/fakePortal';
 import { renderHookOver } from '@/testing/renderHookOver';
 

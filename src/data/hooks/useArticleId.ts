@@ -1,7 +1,7 @@
 import { useQuery } from '@apollo/client/react';
 
 import { PROJECT_ID } from '@/config/config';
-import { GET_ARTICLE_ID } from '@/data/operations';
+import { GET_ARTICLE_ID } from '@/data/documents/articleId';
 
 export type ArticleIdAnswer = {
   /** False until the portal has answered (and for good after a failure). */

@@ -1,6 +1,6 @@
 import { useMutation } from '@apollo/client/react';
 
-import { DELETE_USER_ACCOUNT, GET_USER_ACCOUNT_DELETION_STATUS } from '@/data/operations';
+import { DELETE_USER_ACCOUNT, GET_USER_ACCOUNT_DELETION_STATUS } from '@/data/documents/account';
 
 /**
  * Files the deletion request; resolves true when the service accepted it. The status is asked

@@ -2,7 +2,8 @@ import { useQuery } from '@apollo/client/react';
 import { useEffect } from 'react';
 
 import type { DeletionErrorKey } from '@/config/deletionErrors';
-import { GET_USER_ACCOUNT_DELETION_STATUS, type UserDeletionStatusBody } from '@/data/operations';
+import { type UserDeletionStatusBody } from '@/data/operations';
+import { GET_USER_ACCOUNT_DELETION_STATUS } from '@/data/documents/account';
 
 /** Where a tap on the deletion entry leads, decided from the account's deletion status. */
 export type DeletionStep =

@@ -1,7 +1,8 @@
 import { useQuery } from '@apollo/client/react';
 
 import { PROJECT_ID } from '@/config/config';
-import { INFO_PAGE, type InfoPage } from '@/data/operations';
+import { type InfoPage } from '@/data/operations';
+import { INFO_PAGE } from '@/data/documents/pages';
 
 export type InfoPageAnswer = {
   /** False while the page is on its way, and after it failed. */

@@ -2,7 +2,8 @@ import { useQuery } from '@apollo/client/react';
 import { useMemo } from 'react';
 
 import { PROJECT_ID } from '@/config/config';
-import { type Content, GET_SIMILAR_NEWS } from '@/data/operations';
+import { type Content } from '@/data/operations';
+import { GET_SIMILAR_NEWS } from '@/data/documents/article';
 
 import { listedItems } from './items';
 

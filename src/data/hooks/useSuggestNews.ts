@@ -2,7 +2,7 @@ import { useMutation } from '@apollo/client/react';
 import { useCallback } from 'react';
 
 import { PROJECT_ID } from '@/config/config';
-import { SUGGEST_NEWS } from '@/data/operations';
+import { SUGGEST_NEWS } from '@/data/documents/addNews';
 import type { AttachedFile } from '@/data/upload';
 
 export type NewsTip = { contacts: string; description: string; files: readonly AttachedFile[] };

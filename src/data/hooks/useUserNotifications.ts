@@ -1,7 +1,8 @@
 import { useQuery } from '@apollo/client/react';
 import { useCallback, useState } from 'react';
 
-import { GET_USER_NOTIFICATIONS, type UserNotification } from '@/data/operations';
+import { type UserNotification } from '@/data/operations';
+import { GET_USER_NOTIFICATIONS } from '@/data/documents/notifications';
 
 export type UserNotificationsAnswer = {
   /** The account's notifications in the portal's order; null while the answer holds no list. */
