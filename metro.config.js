@@ -159,6 +159,14 @@ const webApplication = path.join(__dirname, 'scripts', 'metro', 'expoApplication
 const webAnimatedExport = path.join(packageDir('react-native-web'), 'dist', 'exports', 'Animated');
 const animatedWithoutSections = path.join(__dirname, 'scripts', 'metro', 'animated.web.js');
 
+// The browser's global `expo` object without name-based uuids, which nothing asks it for.
+const expoGlobalPolyfill = path.join(
+  packageDir('expo-modules-core'),
+  'src',
+  'polyfill',
+  'dangerous-internal.ts',
+);
+const uuidWithoutV5 = path.join(__dirname, 'scripts', 'metro', 'expoUuid.web.js');
 // react-native-web's Animated.Value, whichever of its modules imports it, comes with unchanged values
 // kept quiet (scripts/metro/quietSameValue.js).
 const animatedNodes = path.join(
@@ -183,6 +191,7 @@ const webRedirects = [
   [svgWebTransform, '../../lib/extract/extractTransform', svgTransformArray],
   ...Object.entries(imageHashDecoders).map(([from, name]) => [from, name, noImageHashes]),
   [stackEntry, './TransitionConfigs/HeaderStyleInterpolators.js', noHeaderStyles],
+  [expoGlobalPolyfill, '../uuid/index.web', uuidWithoutV5],
 ];
 const phoneRedirects = [
   // Gesture handler does run worklet gestures on the phones, but its plain require of Reanimated
