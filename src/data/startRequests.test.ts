@@ -152,11 +152,15 @@ it('a failed early request fails its request as its own would, and the next one 
   fetchMock.mockImplementationOnce(async () => {
     throw new TypeError('Failed to fetch');
   });
+  const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const { client, operations, start: startRequests } = start({});
   const variables = startRequests.feedVariables('/');
   await expect(client.query({ query: operations.ARTICLES_LIST, variables })).rejects.toThrow(
     'Failed to fetch',
   );
+  // Logged by the client, as a failure of its own request is.
+  expect(logged.mock.calls).toEqual([['[Network error]: Failed to fetch']]);
+  logged.mockRestore();
   const again = await client.query({ query: operations.ARTICLES_LIST, variables });
   expect(again.data?.contents).toHaveLength(3);
   expect(fetchMock).toHaveBeenCalledTimes(4);
