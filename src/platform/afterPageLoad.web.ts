@@ -1,15 +1,11 @@
-/** Runs `work` once, in the browser's first idle moment after the page has loaded. */
+/**
+ * Runs `work` once the page has loaded. A chunk asked for before then holds the page's load
+ * event back until it has come, and with it whatever the page's load waits for meanwhile.
+ */
 export function afterPageLoad(work: () => void): void {
-  // A chunk asked for before the load event holds it back until it has come, and with it
-  // whatever the page's load waits for meanwhile; one that comes while the first screen is being
-  // drawn is run in the middle of it.
-  const whenIdle = () =>
-    typeof requestIdleCallback === 'function'
-      ? requestIdleCallback(() => work(), { timeout: 2000 })
-      : setTimeout(work, 0);
   if (document.readyState === 'complete') {
-    whenIdle();
+    work();
     return;
   }
-  window.addEventListener('load', whenIdle, { once: true });
+  window.addEventListener('load', () => work(), { once: true });
 }
