@@ -1,25 +1,74 @@
-// Two projects: the app under jest-expo, and the local services and scripts under plain Node.
-const babelTransform = ['babel-jest', { presets: ['babel-preset-expo'] }];
+// The app's tests run once per phone, under jest-expo's iOS and Android presets (each inlines its
+// own `Platform.OS`); the browser twins' tests run once, beside them; the local services and
+// scripts run under plain Node.
+const path = require('node:path');
 
-// jest-expo's transform, which leaves `import()` to Metro, with the app's later-screen imports
+const basePreset = require('jest-expo/jest-preset');
+const iosPreset = require('jest-expo/ios/jest-preset');
+const androidPreset = require('jest-expo/android/jest-preset');
+
+// The presets name babel-jest by its path (the Jest 30 copy jest-expo brings), not by name: a bare
+// 'babel-jest' here resolves to an older copy hoisted to the root.
+const isBabelJest = (transformer) =>
+  typeof transformer === 'string' && transformer.split(path.sep).includes('babel-jest');
+const babelJestEntry = (preset) =>
+  Object.entries(preset.transform).find(
+    ([, transform]) => Array.isArray(transform) && isBabelJest(transform[0]),
+  );
+
+// The preset's transform, which leaves `import()` to Metro, with the app's later-screen imports
 // turned into requires Jest can follow.
-const expoPreset = require('jest-expo/jest-preset');
-const appTransform = Object.fromEntries(
-  Object.entries(expoPreset.transform).map(([pattern, transform]) =>
-    Array.isArray(transform) && transform[0] === 'babel-jest'
-      ? [
-          pattern,
-          [
-            'babel-jest',
-            {
-              ...transform[1],
-              plugins: [...(transform[1].plugins ?? []), require.resolve('./jest/dynamicImport')],
-            },
-          ],
-        ]
-      : [pattern, transform],
-  ),
-);
+function withDynamicImports(preset) {
+  const [pattern, [babelJest, options]] = babelJestEntry(preset);
+  return {
+    ...preset.transform,
+    [pattern]: [
+      babelJest,
+      { ...options, plugins: [...(options.plugins ?? []), require.resolve('./jest/dynamicImport')] },
+    ],
+  };
+}
+
+const BROWSER_TWIN_TESTS = '\\.web\\.test\\.[jt]sx?$';
+
+const app = {
+  roots: ['<rootDir>/src', '<rootDir>/packages'],
+  resolver: '<rootDir>/jest/resolver.js',
+  setupFilesAfterEnv: ['<rootDir>/jest/after-env.ts'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|@shopify/flash-list|@native-html/.*|stringify-entities|character-entities-(legacy|html4)|react-native-popup-menu|@apollo/client|rxjs))',
+  ],
+};
+
+const phone = (name, color, preset) => ({
+  ...app,
+  displayName: { name: `app (${name})`, color },
+  preset: `jest-expo/${name}`,
+  transform: withDynamicImports(preset),
+  setupFiles: ['<rootDir>/jest/setup.ts'],
+  testPathIgnorePatterns: [...preset.testPathIgnorePatterns, BROWSER_TWIN_TESTS],
+});
+
+// The browser twins' tests, under the shared preset as before the phones were split, some in
+// jsdom by their docblock. React Native's setup gives way to one that copes with jsdom; the rest
+// of the preset stays, so it is spread here rather than named (Jest would add its setup files
+// before these).
+const reactNativeSetup = require.resolve('@react-native/jest-preset/jest/setup.js');
+// Jest takes this one only from the root.
+const { passWithNoTests: _rootOnly, ...sharedPreset } = basePreset;
+const browserTwins = {
+  ...sharedPreset,
+  ...app,
+  displayName: { name: 'web twins', color: 'magenta' },
+  transform: withDynamicImports(basePreset),
+  setupFiles: [
+    ...basePreset.setupFiles.map((file) =>
+      file === reactNativeSetup ? '<rootDir>/jest/reactNativeSetup.js' : file,
+    ),
+    '<rootDir>/jest/setup.ts',
+  ],
+  testMatch: [`**/*.web.test.[jt]s?(x)`],
+};
 
 module.exports = {
   // On a cold transform cache and a busy machine (a fresh clone on CI), the first test of a heavy
@@ -27,22 +76,16 @@ module.exports = {
   // default 5 s.
   testTimeout: 30000,
   projects: [
-    {
-      displayName: 'app',
-      preset: 'jest-expo',
-      transform: appTransform,
-      roots: ['<rootDir>/src', '<rootDir>/packages'],
-      setupFiles: ['<rootDir>/jest/setup.ts'],
-      setupFilesAfterEnv: ['<rootDir>/jest/after-env.ts'],
-      transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|@shopify/flash-list|@native-html/.*|react-native-render-html|react-native-popup-menu|@apollo/client|rxjs))',
-      ],
-    },
+    phone('ios', 'white', iosPreset),
+    phone('android', 'green', androidPreset),
+    browserTwins,
     {
       displayName: 'devportal',
       testEnvironment: 'node',
       roots: ['<rootDir>/devportal', '<rootDir>/scripts'],
-      transform: { '\\.[jt]sx?$': babelTransform },
+      transform: {
+        '\\.[jt]sx?$': [babelJestEntry(basePreset)[1][0], { presets: ['babel-preset-expo'] }],
+      },
     },
   ],
 };

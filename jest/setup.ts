@@ -8,6 +8,8 @@ if (typeof globalThis.navigator === 'undefined') {
 require('react-native-gesture-handler/jestSetup');
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+// Reanimated on its web implementation (see jest/resolver.js), driven by Jest's timers.
+require('react-native-reanimated').setUpTests();
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

@@ -1,6 +1,7 @@
 // Runs a test file in the time zone named by its `timeZone` environment option. A test cannot
 // set TZ itself: Jest hands it a copy of process.env, and only the real one reaches the clock.
-const ReactNativeEnvironment = require('@react-native/jest-preset/jest/react-native-env');
+// jest-expo's copy of React Native's environment: React Native's own is built on Jest 29's.
+const ReactNativeEnvironment = require(require('jest-expo/jest-preset').testEnvironment);
 
 module.exports = class TimeZoneEnvironment extends ReactNativeEnvironment {
   constructor(config, context) {

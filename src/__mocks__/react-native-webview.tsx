@@ -1,8 +1,8 @@
 // The web view is native only; under Jest it is a plain view that keeps its props for tests.
-import { forwardRef } from 'react';
+import { type ComponentRef, forwardRef } from 'react';
 import { View, type ViewProps } from 'react-native';
 
-export const WebView = forwardRef<View, ViewProps>(function WebView(props, ref) {
+export const WebView = forwardRef<ComponentRef<typeof View>, ViewProps>(function WebView(props, ref) {
   return <View ref={ref} {...props} />;
 });
 

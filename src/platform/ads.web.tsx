@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { MediumRectangleBannerProps } from './ads';
+import type { MediumRectangleBannerProps } from './ads.types';
+
+export type { MediumRectangleBannerProps } from './ads.types';
 
 /**
  * Browsers get no ads. The banner's 300 × 250 place is kept so layouts match the phones, and

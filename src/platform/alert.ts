@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-export type AlertButton = { text: string; style?: 'cancel' | 'default'; onPress?: () => void };
+import type { AlertButton } from './alert.types';
 
 /**
  * A system alert with the system's own button; on Android a tap beside it or the back button

@@ -1,6 +1,4 @@
-import type { AlertButton } from './alert';
-
-export type { AlertButton };
+import type { AlertButton } from './alert.types';
 
 /** The browser's alert, which has its own button; React Native Web draws no alerts. */
 export function showAlert(title: string, message = ''): void {

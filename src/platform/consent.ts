@@ -1,6 +1,6 @@
 import { AdsConsent, AdsConsentStatus } from 'react-native-google-mobile-ads';
 
-export type ConsentInfo = { isConsentFormAvailable: boolean; status: string };
+import type { ConsentInfo } from './consent.types';
 
 /** The status meaning that the user still has to give or refuse consent. */
 export const CONSENT_REQUIRED: string = AdsConsentStatus.REQUIRED;

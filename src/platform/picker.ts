@@ -1,14 +1,8 @@
 import * as ImagePicker from 'expo-image-picker';
 
-/** A picture the reader picked from the media library. */
-export type PickedPicture = {
-  /** The picked file's local address. */
-  uri: string;
-  /** The file's own name, where the address does not end in it (the browser's blob addresses). */
-  fileName?: string;
-  /** The file itself, where an upload sends its bytes rather than its address (the browser). */
-  file?: Blob;
-};
+import type { PickedPicture } from './picker.types';
+
+export type { PickedPicture } from './picker.types';
 
 /**
  * Asks for the media library and lets the reader pick one picture; null when they cancel.

@@ -1,6 +1,6 @@
-import type { PickedPicture } from './picker';
+import type { PickedPicture } from './picker.types';
 
-export type { PickedPicture };
+export type { PickedPicture } from './picker.types';
 
 // The picker is asked for when this module loads rather than bundled with it: the several views
 // that pick pictures load in different chunks, and a library they all import directly would ride

@@ -1,13 +1,4 @@
-import type { NativeScrollEvent, NativeSyntheticEvent, ViewProps } from 'react-native';
-
-export type PullToRefresh = {
-  /** Touch handlers for the view around the list. */
-  handlers: Pick<ViewProps, 'onTouchStart' | 'onTouchMove' | 'onTouchEnd' | 'onTouchCancel'>;
-  /** For the list's `onScroll`: a pull counts only from the top. */
-  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  /** Whether the caller draws the refresh indicator itself (the platform's control draws none). */
-  drawsIndicator: boolean;
-};
+import type { PullToRefresh } from './pullToRefresh.types';
 
 const NATIVE: PullToRefresh = Object.freeze({ handlers: {}, drawsIndicator: false });
 

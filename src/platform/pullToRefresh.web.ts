@@ -1,9 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 
-import type { PullToRefresh } from './pullToRefresh';
-
-export type { PullToRefresh };
+import type { PullToRefresh } from './pullToRefresh.types';
 
 /** How far a finger must pull the list down from its top to ask for a reload. */
 export const PULL_DISTANCE = 64;

@@ -8,17 +8,9 @@ import {
   registerDeviceForRemoteMessages,
   requestPermission,
   setBackgroundMessageHandler,
-  type RemoteMessage,
 } from '@react-native-firebase/messaging';
 
-export type PushMessage = RemoteMessage;
-
-export type PushPermission = {
-  /** Granted fully or provisionally. */
-  granted: boolean;
-  /** The platform's own answer, for the log. */
-  status: unknown;
-};
+import type { PushMessage, PushPermission } from './push.types';
 
 const messaging = () => getMessaging(getApp());
 

@@ -1,8 +1,6 @@
-import type { PushMessage as PhonePushMessage, PushPermission } from './push';
+import type { PushMessage, PushPermission } from './push.types';
 
 // Browsers get no push messages: every entry point is a logged no-op.
-export type PushMessage = PhonePushMessage;
-export type { PushPermission };
 
 export async function registerForPush(): Promise<string | null> {
   console.info('Push messages are not available in the browser');

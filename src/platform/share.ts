@@ -1,7 +1,8 @@
 import { Share } from 'react-native';
 
-/** What the share sheet gets; empty fields are left out of what the system sees. */
-export type ShareContent = { message?: string; url?: string; subject?: string; title?: string };
+import type { ShareContent } from './share.types';
+
+export type { ShareContent } from './share.types';
 
 /** The system share sheet; resolves when it closes, whether shared or dismissed. */
 export async function share({ message, url, subject, title }: ShareContent): Promise<void> {

@@ -1,6 +1,6 @@
-import type { ShareContent } from './share';
+import type { ShareContent } from './share.types';
 
-export type { ShareContent };
+export type { ShareContent } from './share.types';
 
 const isAbort = (error: unknown): boolean =>
   typeof error === 'object' &&

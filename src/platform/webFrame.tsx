@@ -1,17 +1,8 @@
 import { WebView } from 'react-native-webview';
 
-export type WebFrameProps = {
-  uri: string;
-  width: number;
-  height: number;
-  opacity: number;
-  /** The page's user agent; the web view's own when absent. */
-  userAgent?: string;
-  /** Run in the page once it has loaded; it talks back through `onMessage`. */
-  injectedScript: string;
-  onMessage: (text: string) => void;
-  onError: (description: string) => void;
-};
+import type { WebFrameProps } from './webFrame.types';
+
+export type { WebFrameProps } from './webFrame.types';
 
 /** An embedded page in a web view that neither scrolls nor goes full screen. */
 export function WebFrame({

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 
-import type { WebFrameProps } from './webFrame';
+import type { WebFrameProps } from './webFrame.types';
 
-export type { WebFrameProps };
+export type { WebFrameProps } from './webFrame.types';
 
 /**
  * An `<iframe>`. Browsers keep a page of another origin closed to the app, so the injected

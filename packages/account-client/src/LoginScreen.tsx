@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type Ref, type ComponentRef } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -137,8 +137,8 @@ export function LoginScreen({
   const [busy, setBusy] = useState(false);
   const mounted = useRef(true);
   const succeeded = useRef(false);
-  const emailInput = useRef<TextInput>(null);
-  const passwordInput = useRef<TextInput>(null);
+  const emailInput = useRef<ComponentRef<typeof TextInput>>(null);
+  const passwordInput = useRef<ComponentRef<typeof TextInput>>(null);
 
   useEffect(() => {
     mounted.current = true;
@@ -326,7 +326,7 @@ type LoginFieldProps = {
   onNext: () => void;
   error?: string;
   busy: boolean;
-  inputRef?: Ref<TextInput>;
+  inputRef?: Ref<ComponentRef<typeof TextInput>>;
 };
 
 /** The form's field for one kind of entry; the password is the last field, which submits. */

@@ -1,5 +1,5 @@
 // The pieces every settings screen is made of, drawn in the host's account theme.
-import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type Ref, type ComponentRef } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -90,7 +90,7 @@ type FieldProps = {
   autoComplete?: TextInputProps['autoComplete'];
   placeholder?: string;
   onSubmitEditing?: () => void;
-  inputRef?: Ref<TextInput>;
+  inputRef?: Ref<ComponentRef<typeof TextInput>>;
   returnKeyType?: TextInputProps['returnKeyType'];
   submitBehavior?: TextInputProps['submitBehavior'];
 };

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { Platform, useWindowDimensions, View } from 'react-native';
-import type { CustomBlockRenderer } from 'react-native-render-html';
+import type { CustomBlockRenderer } from '@native-html/render';
 
 import { WebFrame } from '@/platform/webFrame';
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ComponentRef, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   type GestureResponderEvent,
   Platform,
@@ -77,7 +77,7 @@ export function ImageGalery({ album }: ImageGaleryProps) {
   // The slide the carousel shows or is on its way to, so a swipe is not sent back to it.
   const shown = useRef(0);
   const pressStart = useRef<Point | null>(null);
-  const strip = useRef<ScrollView>(null);
+  const strip = useRef<ComponentRef<typeof ScrollView>>(null);
   const stripView = useRef({ offset: 0, width: 0 });
 
   const files = useMemo(() => album.map((picture) => picture?.image ?? ''), [album]);

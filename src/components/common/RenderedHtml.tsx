@@ -4,7 +4,7 @@ import RenderHTML, {
   defaultHTMLElementModels,
   HTMLContentModel,
   type RenderHTMLProps,
-} from 'react-native-render-html';
+} from '@native-html/render';
 
 // A frame is a block of its own whose inside the renderer leaves alone. Built here rather than
 // taken from the iframe plugin, whose own frame view (and the web view kit under it) we never use.

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
-import type { MixedStyleRecord } from 'react-native-render-html';
+import type { MixedStyleRecord } from '@native-html/render';
 
 /**
  * The tag styles of an HTML body whose pictures span the window less `pictureSides`; rebuilt

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { type ComponentRef, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useEscapeKey, useFocusWhile } from '@/platform/focus';
@@ -26,7 +26,7 @@ export function CurrencyWidget({ position, closeCurrency }: CurrencyWidgetProps)
   const rates = useRates();
   const [chosen, setChosen] = useState<Organization>(EMPTY_ORGANIZATION);
   // The panel takes the keyboard while it is open; Escape closes it as a tap beside it does.
-  const panel = useRef<View>(null);
+  const panel = useRef<ComponentRef<typeof View>>(null);
   useFocusWhile(panel, !!rates);
   useEscapeKey(true, closeCurrency);
 

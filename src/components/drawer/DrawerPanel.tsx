@@ -1,5 +1,5 @@
 import { type DrawerContentComponentProps, useDrawerStatus } from '@react-navigation/drawer';
-import { useRef, useState } from 'react';
+import { type ComponentRef, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { afterPageLoad } from '@/platform/afterPageLoad';
@@ -21,7 +21,7 @@ const content = lazyModule(() => import('./Sidebar'), "The drawer's content", af
  */
 export function DrawerPanel(props: DrawerContentComponentProps) {
   const open = useDrawerStatus() === 'open';
-  const panel = useRef<View>(null);
+  const panel = useRef<ComponentRef<typeof View>>(null);
   useInert(panel, !open);
   useFocusWhile(panel, open);
   useEscapeKey(open, () => props.navigation.closeDrawer());

@@ -1,5 +1,5 @@
 import { useDrawerStatus } from '@react-navigation/drawer';
-import { useRef, useState } from 'react';
+import { type ComponentRef, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useArrowFocus } from '@/platform/focus';
@@ -38,7 +38,7 @@ export function SearchBar() {
 
   const showDropDown = text !== '' && suggestions.length > 0;
   // The arrows walk from the field down the suggestions and back.
-  const bar = useRef<View>(null);
+  const bar = useRef<ComponentRef<typeof View>>(null);
   useArrowFocus(bar);
 
   return (

@@ -54,7 +54,7 @@ beforeEach(() => {
   jest.mocked(NetInfo.addEventListener).mockClear();
   reports = 0;
   info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
-  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
 });
 afterEach(() => {
   info.mockRestore();

@@ -143,7 +143,7 @@ export function NewsList({
         onEndReachedThreshold={0.5}
         ListHeaderComponent={header}
         ListFooterComponent={
-          isSearchPage ? null : (
+          isSearchPage ? undefined : (
             <View style={styles.footer}>
               <ActivityIndicator
                 size="small"

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { type ComponentRef, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Platform,
@@ -58,7 +58,7 @@ export function NewsListModal({
   }, [ready, isModalOpen, offset, height]);
 
   // A closed sheet waits below the screen: out of the keyboard's way until it slides up.
-  const sheetRef = useRef<View>(null);
+  const sheetRef = useRef<ComponentRef<typeof View>>(null);
   useInert(sheetRef, !isModalOpen);
   useFocusWhile(sheetRef, ready && isModalOpen);
   useEscapeKey(isModalOpen, handleCloseModal);

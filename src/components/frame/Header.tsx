@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { lazy, Suspense, useContext, useEffect, useRef, useState } from 'react';
+import { type ComponentRef, lazy, Suspense, useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useScreenFocusTarget } from '@/platform/focus';
@@ -80,7 +80,7 @@ export function Header({ withArrow = false, withShare = false, shareUrl = '' }: 
   const [isCurrencyOpen, setCurrencyOpen] = useState(false);
   const [currencyOffset] = useState(() => new Animated.Value(-windowHeight));
   // A screen that came up while the drawer or a sheet held the focus takes it here.
-  const bar = useRef<View>(null);
+  const bar = useRef<ComponentRef<typeof View>>(null);
   useScreenFocusTarget(bar, useIsCurrentScreen());
 
   const openCurrency = () => {

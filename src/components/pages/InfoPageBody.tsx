@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import type { MixedStyleRecord } from 'react-native-render-html';
+import type { MixedStyleRecord } from '@native-html/render';
 
 import { HtmlBody } from '@/components/common/HtmlBody';
 import { useBodyTagsStyles } from '@/components/common/useBodyTagsStyles';

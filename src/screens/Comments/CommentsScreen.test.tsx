@@ -50,7 +50,7 @@ const FROM_SPLASH: RootStackParamList['Comments'] = {
   commentId: '9005',
 };
 
-let backHandlers: (() => boolean | null | undefined)[];
+let backHandlers: Parameters<typeof BackHandler.addEventListener>[1][];
 let info: jest.SpyInstance;
 beforeEach(() => {
   mockAuth = { isLogined: false };
@@ -69,7 +69,7 @@ afterEach(() => {
 });
 holdTransitions();
 
-const pressBack = () => act(() => void backHandlers[backHandlers.length - 1]?.());
+const pressBack = () => act(() => void backHandlers[backHandlers.length - 1]?.({} as never));
 const names = () => stackRoutes().map((r) => r.name);
 
 async function openComments(params: RootStackParamList['Comments'], withArticle = true) {

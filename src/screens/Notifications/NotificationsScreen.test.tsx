@@ -170,7 +170,7 @@ describe('NotificationsScreen', () => {
     let open: jest.SpyInstance;
     let warn: jest.SpyInstance;
     beforeEach(() => {
-      open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
       warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     });
     afterEach(() => {

@@ -1,0 +1,5 @@
+// The contract both twins of `share` keep. It lives apart from them because each build resolves
+// `./share` to its own twin: a twin importing it would import itself.
+
+/** What the share sheet gets; empty fields are left out of what the system sees. */
+export type ShareContent = { message?: string; url?: string; subject?: string; title?: string };
