@@ -15,6 +15,11 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
+    // The build's CommonJS helpers, which Metro loads in Node.
+    files: ['scripts/**/*.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
+  {
     files: ['src/**', 'packages/**'],
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],

@@ -34,7 +34,10 @@ async function webSizes() {
 }
 
 async function hermesSize() {
-  const { js, hbc, hbcGzip } = await androidBytecode(join(scratch, 'android'), join(scratch, 'tmp-android'));
+  const { js, hbc, hbcGzip } = await androidBytecode(
+    join(scratch, 'android'),
+    join(scratch, 'tmp-android'),
+  );
   console.log(
     `Android Hermes bytecode as shipped (-O -output-source-map): ${kb(hbc)} (${kb(hbcGzip)} gzip) — goal ≤ ${kb(HERMES_GOAL)}: ${verdict(hbc, HERMES_GOAL)}`,
   );

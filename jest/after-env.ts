@@ -4,8 +4,13 @@ beforeEach(() => {
 });
 
 // Library notices that say nothing about the app: the drawer's use of a deprecated React Native
-// API, and the HTML renderer's re-render profiler, which fires under Jest's timers.
-const LIBRARY_NOISE = [/^InteractionManager has been deprecated/, /^You seem to update /];
+// API, the HTML renderer's re-render profiler, which fires under Jest's timers, and Reanimated's
+// note that the dependency lists the gallery's carousel hands its hooks count only on the web.
+const LIBRARY_NOISE = [
+  /^InteractionManager has been deprecated/,
+  /^You seem to update /,
+  /^\[Reanimated\] Dependencies should only be used on the web/,
+];
 const realWarn = console.warn;
 console.warn = (...args: unknown[]) => {
   if (

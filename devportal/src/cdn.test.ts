@@ -148,11 +148,39 @@ describe('upload', () => {
     expect(output_metadata.filename).toMatch(/^[0-9a-f-]{36}\.png$/);
   });
 
-  it('refuses a body over the size cap with 413', async () => {
-    const form = new FormData();
-    form.append('file', new Blob([new Uint8Array(128 * 1024)]), 'big.jpg');
-    const response = await upload(`?template=${UPLOAD_TEMPLATE}`, form);
+  // Twice the cap, sent in pieces with no length given: the server finds out only as it reads.
+  const streamed = () => {
+    let left = 8;
+    return new ReadableStream<Uint8Array>({
+      pull(controller) {
+        if (left-- > 0) controller.enqueue(new Uint8Array(16 * 1024));
+        else controller.close();
+      },
+    });
+  };
+  // The client is still sending as the refusal comes; it gets the answer all the same, and the
+  // service goes on taking uploads.
+  it.each([
+    [
+      'of a declared length',
+      () => {
+        const form = new FormData();
+        form.append('file', new Blob([new Uint8Array(128 * 1024)]), 'big.jpg');
+        return { body: form };
+      },
+    ],
+    [
+      'sent without a length',
+      () => ({
+        body: streamed(),
+        duplex: 'half',
+        headers: { 'content-type': 'multipart/form-data; boundary=x' },
+      }),
+    ],
+  ])('refuses a body over the size cap %s with 413', async (_case, make) => {
+    const response = await upload(`?template=${UPLOAD_TEMPLATE}`, undefined, make() as RequestInit);
     expect(response.status).toBe(413);
+    expect((await upload(`?template=${UPLOAD_TEMPLATE}`, picture())).status).toBe(200);
   });
 
   it.each([

@@ -66,6 +66,14 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   });
 }
 
+/**
+ * Reads away what is left of a refused request's body and keeps the connection: closed while the
+ * client is still sending, it is reset, and the client loses the refusal with it.
+ */
+export function discardBody(req: IncomingMessage): void {
+  req.resume();
+}
+
 /** Parses a JSON body; an empty body counts as {}. Throws SyntaxError on anything else. */
 export function parseJsonBody(body: Buffer): unknown {
   const text = body.toString('utf8').trim();

@@ -7,6 +7,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AccountBook } from './accounts';
 import {
   BodyTooLarge,
+  discardBody,
   headerValue,
   multipartFile,
   parseJsonBody,
@@ -276,7 +277,7 @@ export function createProfileService(
       body = await readBody(req, PHOTO_LIMIT + 64 * 1024);
     } catch (error) {
       if (!(error instanceof BodyTooLarge)) throw error;
-      res.setHeader('Connection', 'close');
+      discardBody(req);
       return fieldError(res, 413, 'file', 'Фотография больше 5 МБ');
     }
     const file = await multipartFile(body, contentType);

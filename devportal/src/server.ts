@@ -18,6 +18,7 @@ import { parseNotification } from './notifications';
 import { createPortalYoga, type PortalSettings } from './graphql';
 import {
   BodyTooLarge,
+  discardBody,
   headerValue,
   multipartFile,
   parseJsonBody,
@@ -844,8 +845,8 @@ export async function startDevportal(options: DevportalOptions = {}): Promise<De
   const server = createServer((req, res) => {
     route(req, res).catch((error: unknown) => {
       if (error instanceof BodyTooLarge) {
+        discardBody(req);
         if (!res.headersSent) {
-          res.setHeader('Connection', 'close');
           sendJson(res, 413, { error: 'too_large', message: `Body over ${error.limit} bytes` });
         }
         return;

@@ -56,6 +56,21 @@ const rows = [
     guard: 'scripts/babel/precompiledDocuments.test.ts',
   },
   {
+    id: 'web-carousel-source',
+    platforms: WEB,
+    importer: '*',
+    imports: 'react-native-reanimated-carousel',
+    standIn: inPackage('react-native-reanimated-carousel', 'src', 'index.tsx'),
+    reason:
+      "The carousel's published browser build carries worklets compiled by an old worklets " +
+      'plugin; from its sources they are compiled by the one Reanimated expects.',
+    mends:
+      'Reanimated 4.7 reads an old-style worklet closure as no inputs in the browser: the ' +
+      "carousel's reactions never ran again, so after a swipe its slides stayed hidden from " +
+      'screen readers and keyboards.',
+    guard: 'e2e/gallery.e2e.ts',
+  },
+  {
     id: 'web-stack-header',
     platforms: WEB,
     importer: [folder(stackModule('views')), stackModule('index.js')],

@@ -17,7 +17,6 @@ type Row = {
   mends?: string;
   guard: string;
 };
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const manifest = require('./manifest') as {
   rows: Row[];
   activeRows: (env: Record<string, string | undefined>) => Row[];

@@ -2,8 +2,10 @@
 import { type ComponentRef, forwardRef } from 'react';
 import { View, type ViewProps } from 'react-native';
 
-export const WebView = forwardRef<ComponentRef<typeof View>, ViewProps>(function WebView(props, ref) {
-  return <View ref={ref} {...props} />;
-});
+export const WebView = forwardRef<ComponentRef<typeof View>, ViewProps>(
+  function WebView(props, ref) {
+    return <View ref={ref} {...props} />;
+  },
+);
 
 export default WebView;

@@ -1,3 +1,5 @@
+import { forThisPhone } from '@/testing/phone';
+
 type Config = typeof import('./config');
 
 /** Loads the settings module afresh as it would start on the given platform. */
@@ -42,6 +44,25 @@ describe('per-platform constants', () => {
     expect(ios.NOTIFICATIONS_CONFIG.config.gcmSenderId).toMatch(/^\d{12}$/);
     expect(ios.OAUTH_CONFIG.facebook.appId).toMatch(/^\d{15}$/);
   });
+});
+
+// Each phone's own defaults, as the module loads on the phone the tests run as: an ad unit (and
+// Google's test banner units too) serves only the platform it was made for.
+const PHONE_DEFAULTS = forThisPhone<Partial<Config>>({
+  ios: {
+    GOOGLE_AD_IN_FEED: 'ca-app-pub-3940256099942544/2934735716',
+    GOOGLE_AD_IN_ARTICLE: 'ca-app-pub-3940256099942544/2934735716',
+    APP_ID: '1000000000000001',
+  },
+  android: {
+    GOOGLE_AD_IN_FEED: 'ca-app-pub-3940256099942544/6300978111',
+    GOOGLE_AD_IN_ARTICLE: 'ca-app-pub-3940256099942544/6300978111',
+    APP_ID: '1000000000000002',
+  },
+});
+
+it('takes the ad units and the application id of the phone it runs on', () => {
+  expect(require('./config')).toMatchObject(PHONE_DEFAULTS);
 });
 
 describe('records', () => {

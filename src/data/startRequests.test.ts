@@ -28,6 +28,11 @@ type Loaded = {
   askFirstFeedPage: (client: ApolloClient) => void;
 };
 
+let fetchMock: jest.Mock;
+beforeEach(() => {
+  fetchMock = jest.fn(async (_: string, init: RequestInit) => answerTo(init));
+});
+
 /**
  * A fresh start: the session over `items` (read at once too when `atOnce`), the early requests
  * made, then the client.
@@ -35,6 +40,10 @@ type Loaded = {
 function start(items: Record<string, string>, atOnce = true): Loaded {
   let loaded: Loaded | undefined;
   jest.isolateModules(() => {
+    // Expo's runtime puts its own fetch in place as it loads, in each fresh registry; the fake
+    // goes in after it.
+    require('expo');
+    global.fetch = fetchMock as unknown as typeof fetch;
     const read = (key: string) => items[key] ?? null;
     const store: SecureStore = {
       getItem: async (key) => read(key),
@@ -57,12 +66,6 @@ function start(items: Record<string, string>, atOnce = true): Loaded {
   });
   return loaded!;
 }
-
-let fetchMock: jest.Mock;
-beforeEach(() => {
-  fetchMock = jest.fn(async (_: string, init: RequestInit) => answerTo(init));
-  global.fetch = fetchMock as unknown as typeof fetch;
-});
 
 const sent = () =>
   fetchMock.mock.calls.map(([url, init]: [string, RequestInit]) => {

@@ -4,6 +4,7 @@ import { ApolloProvider } from '@apollo/client/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { Navigator } from '@/app/Navigator';
 import { VisitedContext, type VisitedValue } from '@/components/common/VisitedContext';
@@ -65,10 +66,14 @@ export const withPortal = (
   </ApolloProvider>
 );
 
+// Under the gesture root, as the app mounts everything: a gesture detector (the gallery's
+// carousel) refuses to be drawn without one.
 export const withData = (ui: ReactElement, client: ApolloClient) => (
-  <ApolloProvider client={client}>
-    <ThemeProvider>{ui}</ThemeProvider>
-  </ApolloProvider>
+  <GestureHandlerRootView>
+    <ApolloProvider client={client}>
+      <ThemeProvider>{ui}</ThemeProvider>
+    </ApolloProvider>
+  </GestureHandlerRootView>
 );
 
 export const renderWithData = (ui: ReactElement, client: ApolloClient) =>

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
 
 import { AuthProvider } from './AuthProvider';
 import { LoginScreen, type LoginScreenProps } from './LoginScreen';
@@ -211,5 +212,34 @@ describe('LoginScreen success', () => {
     expect(onPressSignUpRules).toHaveBeenCalledTimes(1);
     await fireEvent.press(screen.getByRole('link', { name: 'Политику конфиденциальности' }));
     expect(onPressConfidentialRules).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('LoginScreen and the keyboard', () => {
+  // What each phone tells as its keyboard comes up, and how far the form then moves up: iOS pads
+  // it from below by what the keyboard covers; Android leaves it be, its window being resized to
+  // end above the keyboard.
+  const PHONES = {
+    ios: { keyboardShows: 'keyboardWillShow', lift: (covered: number) => covered },
+    android: { keyboardShows: 'keyboardDidShow', lift: () => 0 },
+  };
+  const phone = PHONES[Platform.OS as keyof typeof PHONES];
+
+  it('moves the form clear of the keyboard as this phone needs', async () => {
+    // Under a 64-unit header, to the foot of an 800-high window; the keyboard, 300 high.
+    await renderForm({ keyboardVerticalOffset: 64 });
+    const page = screen.root!;
+    await act(async () => {
+      fireEvent(page, 'layout', {
+        persist: () => undefined,
+        nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 736 } },
+      });
+      DeviceEventEmitter.emit(phone.keyboardShows, {
+        endCoordinates: { screenX: 0, screenY: 500, width: 360, height: 300 },
+      });
+    });
+    // Padded from below or shrunk, the form ends that much higher.
+    const { paddingBottom = 0, height = 736 } = StyleSheet.flatten(page.props.style);
+    expect(Number(paddingBottom) + 736 - Number(height)).toBe(phone.lift(300));
   });
 });

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { phoneDimensions } from '@/config/layout';
 import type { WebFrameProps } from '@/platform/webFrame';
+import { forThisPhone } from '@/testing/phone';
 import { resizeWindow, restoreWindow } from '@/testing/window';
 
 import { ArticleBody } from './ArticleBody';
@@ -70,6 +71,18 @@ describe('CustomIframeRenderer', () => {
     });
     expect(frame().injectedScript).toContain("removeAttribute('autoplay')");
     expect(frame().injectedScript).toContain('document.documentElement.scrollHeight');
+  });
+
+  // Some embeds serve their mobile player only to an Android browser, so Android's web view
+  // passes for one; iOS's keeps its own.
+  it('gives the web view the user agent of this phone', async () => {
+    await drawFrame({ src: 'https://video.example/embed/1' });
+    expect(frame().userAgent).toEqual(
+      forThisPhone({
+        ios: undefined,
+        android: expect.stringMatching(/^Mozilla\/5\.0 \(Linux; Android [\d.]+;.* Mobile Safari\//),
+      }),
+    );
   });
 
   it('keeps to the window less 30 when the window is resized', async () => {

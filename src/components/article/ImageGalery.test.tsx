@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { GALLERY_IMAGE_URL } from '@/config/config';
 import { ThemeProvider } from '@/config/ThemeProvider';
@@ -27,6 +28,7 @@ function mockPassingProps(library: string, name: string) {
         own &&
         ((index: number) => {
           (mockOwnReports[name] ??= []).push(index);
+          (globalThis as any).__log?.push(`own ${name} ${index} ${new Error().stack?.split('\n').slice(2,9).join(' | ')}`);
           own(index);
         });
       return createElement(actual[name], { ...props, ...(own && { onIndexChange }), ref });
@@ -50,11 +52,14 @@ const album = (n: number) => Array.from({ length: n }, (_, i) => ({ image: `p${i
 // phone; each step lets those reports in before looking.
 const settled = () => act(async () => {});
 
+// Under the gesture root the app mounts everything in; the carousel's detector needs one.
 const draw = async (n: number) => {
   await render(
-    <ThemeProvider>
-      <ImageGalery album={album(n)} />
-    </ThemeProvider>,
+    <GestureHandlerRootView>
+      <ThemeProvider>
+        <ImageGalery album={album(n)} />
+      </ThemeProvider>
+    </GestureHandlerRootView>,
   );
   await settled();
 };
@@ -182,14 +187,23 @@ describe('ImageGalery', () => {
     ]);
   });
 
-  it('keeps the carousel where it was after moving through the viewer and closing it', async () => {
+  it.each(Array.from({length: 40}, (_, i) => i))('keeps the carousel where it was after moving through the viewer and closing it %i', async () => {
+    (globalThis as any).__log = [];
+    const w = require('react-native-worklets');
+    const orig = w.scheduleOnRN;
+    jest.spyOn(w, 'scheduleOnRN').mockImplementation((fn: any, ...args: any[]) => {
+      (globalThis as any).__log.push(`schedule ${fn.name} ${JSON.stringify(args)} ${new Error().stack?.split('\n').slice(2,30).filter((l) => !l.includes('react-reconciler')).join(' | ')}`);
+      return orig(fn, ...args);
+    });
     await draw(10);
     await press('Следующее фото');
     await openSlide(2, 10);
     const viewer = screen.getByTestId('gallery-viewer');
     expect(mockLastProps.Gallery.initialIndex).toBe(1);
 
+    (globalThis as any).__log.push('turn 6');
     await viewerTurnsTo(6);
+    if (!within(viewer).queryByText('7/10')) console.log((globalThis as any).__log.join('\n'));
     expect(within(viewer).getByText('7/10')).toBeOnTheScreen();
 
     await press('Закрыть галерею');

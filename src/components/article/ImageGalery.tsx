@@ -77,6 +77,9 @@ export function ImageGalery({ album }: ImageGaleryProps) {
   // The slide the carousel shows or is on its way to, so a swipe is not sent back to it.
   const shown = useRef(0);
   const pressStart = useRef<Point | null>(null);
+  // Between a swipe's start and the slide it settles on. In the browser the swipe's release also
+  // clicks the slide it began on, with no press-in before it; that click is no tap.
+  const swiping = useRef(false);
   const strip = useRef<ComponentRef<typeof ScrollView>>(null);
   const stripView = useRef({ offset: 0, width: 0 });
 
@@ -98,6 +101,7 @@ export function ImageGalery({ album }: ImageGaleryProps) {
 
   // Told once the carousel has come to rest on a slide after a swipe.
   const handleSnap = useCallback((index: number) => {
+    swiping.current = false;
     shown.current = index;
     setCurrentIndex(index);
   }, []);
@@ -130,9 +134,11 @@ export function ImageGalery({ album }: ImageGaleryProps) {
       onPressIn={(event: GestureResponderEvent) => {
         const { pageX, pageY } = event?.nativeEvent ?? {};
         pressStart.current = { pageX, pageY };
+        swiping.current = false;
       }}
       onPress={(event: GestureResponderEvent) => {
         // The pointer let go over the slide it swiped in, which the press would take for a tap.
+        if (swiping.current) return;
         if (!movedBeyondTap(pressStart.current, event?.nativeEvent ?? {})) handleToggleModal(index);
       }}
       style={styles.slide}
@@ -160,6 +166,7 @@ export function ImageGalery({ album }: ImageGaleryProps) {
           animation={SLIDE_ANIMATION}
           onConfigurePanGesture={sidewaysOnly}
           onSnapToItem={handleSnap}
+          onScrollStart={() => (swiping.current = true)}
         />
         <View style={styles.counter} pointerEvents="none">
           <Text style={[styles.counterText, { fontFamily: font.bold }]}>

@@ -1,6 +1,9 @@
 import type { Platform } from 'react-native';
 
-import { shareContent, type SharedText } from './articleShare';
+import { share } from '@/platform/share';
+import { forThisPhone } from '@/testing/phone';
+
+import { articleShare, shareContent, type SharedText } from './articleShare';
 
 jest.mock('@/platform/share', () => ({ share: jest.fn(async () => undefined) }));
 
@@ -54,33 +57,43 @@ describe('shareContent', () => {
 describe('articleShare', () => {
   beforeEach(() => jest.clearAllMocks());
 
-  it.each<[typeof Platform.OS, SharedText | undefined, object]>([
-    ['ios', undefined, { url: LINK }],
-    ['android', undefined, { message: LINK }],
-    ['web', undefined, { message: LINK }],
-    ['ios', ARTICLE, { message: TITLE, url: LINK, subject: 'Вводная &amp; часть' }],
-    ['android', ARTICLE, { message: LINK, title: TITLE }],
-  ])('on %s hands the sheet exactly the content for %p', async (os, text, content) => {
-    const { articleShare, share } = loadOn(os);
-    await articleShare(LINK, text);
-    expect(share).toHaveBeenCalledTimes(1);
-    expect(share.mock.calls[0]).toStrictEqual([content]);
+  // What the sheet gets on the phone the tests run as.
+  const SHEET = forThisPhone<[string, SharedText | undefined, object][]>({
+    ios: [
+      ['a bare link', undefined, { url: LINK }],
+      ['an article', ARTICLE, { message: TITLE, url: LINK, subject: 'Вводная &amp; часть' }],
+    ],
+    android: [
+      ['a bare link', undefined, { message: LINK }],
+      ['an article', ARTICLE, { message: LINK, title: TITLE }],
+    ],
+  });
+  it.each(SHEET)(
+    'hands this phone’s sheet exactly its content for %s',
+    async (_case, text, content) => {
+      await articleShare(LINK, text);
+      expect(jest.mocked(share).mock.calls).toStrictEqual([[content]]);
+    },
+  );
+
+  it('hands the browser’s sheet what Android’s gets', async () => {
+    const { articleShare: inBrowser, share: browserShare } = loadOn('web');
+    await inBrowser(LINK, ARTICLE);
+    expect(browserShare.mock.calls).toStrictEqual([[{ message: LINK, title: TITLE }]]);
   });
 
   it.each([
     ['a bare empty link', undefined],
     ['an empty link with an article', ARTICLE],
   ])('opens nothing for %s', async (_case, text) => {
-    const { articleShare, share } = loadOn('ios');
     await articleShare('', text);
     expect(share).not.toHaveBeenCalled();
   });
 
   it('logs a failing share sheet as a warning and goes on', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { articleShare, share } = loadOn('android');
     const failure = new Error('no activity');
-    share.mockRejectedValueOnce(failure);
+    jest.mocked(share).mockRejectedValueOnce(failure);
 
     await expect(articleShare(LINK, ARTICLE)).resolves.toBeUndefined();
     expect(warn).toHaveBeenCalledWith('Article share failed >', failure);

@@ -1,11 +1,21 @@
 import { render, screen } from '@testing-library/react-native';
+import { processColor } from 'react-native';
 
 import { SMALL_IMAGE_URL } from '@/config/config';
 import type { Content } from '@/data/operations';
+import { forThisPhone } from '@/testing/phone';
 
 import { ListArticle } from './ListArticle';
 
 jest.mock('@/navigation/navigation', () => ({ push: jest.fn() }));
+
+type Picture = ReturnType<typeof screen.getByTestId>;
+// Where expo-image puts a picture's ground: iOS's native view reads it from the style; Android's
+// gets it as a prop of its own, the colour already processed.
+const expectGround = forThisPhone<(picture: Picture, color: string) => void>({
+  ios: (picture, color) => expect(picture).toHaveStyle({ backgroundColor: color }),
+  android: (picture, color) => expect(picture).toHaveProp('backgroundColor', processColor(color)),
+});
 
 const article = (postedTs: Content extends never ? never : number | string | null): Content => ({
   id: 'a1',
@@ -53,6 +63,6 @@ describe('ListArticle picture in a recycled row', () => {
     expect(picture).toHaveProp('recyclingKey', address);
     expect(picture).toHaveProp('cachePolicy', 'memory-disk');
     // Until the picture is in, the box shows the light ground, never a blank hole.
-    expect(picture).toHaveStyle({ backgroundColor: '#f5f5f5' });
+    expectGround(picture, '#f5f5f5');
   });
 });

@@ -2,12 +2,15 @@
 // what it does when they call back. The client itself is stood in for here.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { FetchMore, FormProps, ListProps } from 'comments-client';
-import { Alert, BackHandler, FlatList } from 'react-native';
+import { Alert, BackHandler, FlatList, StyleSheet } from 'react-native';
 
 import { PORTAL_BASE_URL, PROJECT_ID } from '@/config/config';
+import { phoneDimensions } from '@/config/layout';
 import { navigate, push } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { createFakePortal } from '@/testing/fakePortal';
+import { hideKeyboard, layOut, showKeyboard } from '@/testing/keyboard';
+import { forThisPhone } from '@/testing/phone';
 import { holdTransitions, renderNavigator, stackRoutes } from '@/testing/render';
 
 let mockAuth: { isLogined: boolean; currentUser?: { token: string } } = { isLogined: false };
@@ -232,5 +235,27 @@ describe('CommentsScreen', () => {
     await act(() => navigate('Comments', FROM_ARTICLE));
     expect(await screen.findByText('thread')).toBeTruthy();
     expect(mockClient.list).toBeDefined();
+  });
+});
+
+describe('the comment form and the keyboard', () => {
+  // How far up the form is lifted: iOS pads it from below, Android shrinks its box from its
+  // 200-unit height.
+  const liftOf = forThisPhone<(style: { paddingBottom?: unknown; height?: unknown }) => unknown>({
+    ios: ({ paddingBottom }) => paddingBottom ?? 0,
+    android: ({ height }) => 200 - Number(height ?? 200),
+  });
+
+  it('lifts the form above the keyboard while it is up, and lets it back down after', async () => {
+    await openComments(FROM_ARTICLE);
+    const form = screen.getByText('form').parent!;
+    const lift = () => liftOf(StyleSheet.flatten(form.props.style));
+    // The form's box at the foot of an 800-high window; the keyboard's top comes up to 680, in
+    // screen units, which start above the status bar.
+    await layOut(form, { x: 0, y: 600, width: 360, height: 200 });
+    await showKeyboard(680, 800);
+    expect(lift()).toBe(800 - (680 - phoneDimensions.statusBarHeight));
+    await hideKeyboard();
+    expect(lift()).toBe(0);
   });
 });
