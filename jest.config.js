@@ -1,6 +1,6 @@
-// The app's tests run once per phone, under jest-expo's iOS and Android presets (each inlines its
-// own `Platform.OS`); the browser twins' tests run once, beside them; the local services and
-// scripts run under plain Node.
+// The app's tests run once per phone, under jest-expo's iOS and Android presets (each resolves
+// that phone's files, React Native's Platform among them); the browser twins' tests run once,
+// beside them; the local services and scripts run under plain Node.
 const path = require('node:path');
 
 const basePreset = require('jest-expo/jest-preset');
@@ -24,7 +24,10 @@ function withDynamicImports(preset) {
     ...preset.transform,
     [pattern]: [
       babelJest,
-      { ...options, plugins: [...(options.plugins ?? []), require.resolve('./jest/dynamicImport')] },
+      {
+        ...options,
+        plugins: [...(options.plugins ?? []), require.resolve('./jest/dynamicImport')],
+      },
     ],
   };
 }

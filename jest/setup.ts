@@ -8,7 +8,8 @@ if (typeof globalThis.navigator === 'undefined') {
 require('react-native-gesture-handler/jestSetup');
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-// Reanimated on its web implementation (see jest/resolver.js), driven by Jest's timers.
+// Reanimated's test set-up (its matchers, its frame time); its files resolve to the web
+// implementation (jest/resolver.js).
 require('react-native-reanimated').setUpTests();
 jest.mock(
   'react-native-safe-area-context',

@@ -52,7 +52,7 @@ const rows = [
     reason:
       "Every document of the app is parsed at build time, so Apollo's re-export of the tag never " +
       'parses at run time; without the stand-in the GraphQL parser ships.',
-    saving: { web: 8.3, phones: 114.9 },
+    saving: { web: 8.3, phones: 114.8 },
     guard: 'scripts/babel/precompiledDocuments.test.ts',
   },
   {
@@ -79,7 +79,7 @@ const rows = [
     reason:
       "Every screen draws its own header (headerShown: false), so the stack's header views, with " +
       'their title, back and search views, are never shown.',
-    saving: { web: 15.0 },
+    saving: { web: 14.8 },
     guard: 'scripts/metro/manifest.test.ts',
   },
   {
@@ -103,7 +103,7 @@ const rows = [
     reason:
       'The stack reads InteractionManager off a namespace import of react-native, which keeps ' +
       'every module of react-native-web.',
-    saving: { web: 13.1 },
+    saving: { web: 10.8 },
     guard: 'scripts/metro/manifest.test.ts',
   },
   {
@@ -131,7 +131,7 @@ const rows = [
     imports: 'react-native-reanimated',
     standIn: here('reanimatedForGestures.js'),
     reason: "Gesture handler's plain require of Reanimated keeps every export of it.",
-    saving: { phones: 49.4 },
+    saving: { phones: 47.6 },
     guard: 'scripts/metro/reanimatedForGestures.test.ts',
   },
   {
@@ -141,7 +141,7 @@ const rows = [
     imports: '@iabtcf/core',
     standIn: here('consentStrings.js'),
     reason: 'The consent-string decoder serves two calls the app never makes.',
-    saving: { phones: 21.5 },
+    saving: { phones: 22.4 },
     guard: 'scripts/metro/manifest.test.ts',
   },
   {

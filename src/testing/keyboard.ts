@@ -6,16 +6,16 @@ import { forThisPhone } from './phone';
 
 type Frame = { x: number; y: number; width: number; height: number };
 
-/** Reports `view`'s frame (in the window) as the native layout does once it is drawn. */
+/** Reports `view`'s frame as the native layout does once it is drawn. */
 export const layOut = (view: TestInstance, frame: Frame) =>
   act(async () => {
     fireEvent(view, 'layout', { persist: () => undefined, nativeEvent: { layout: frame } });
   });
 
-/**
- * The phone's keyboard comes up with its top edge at `top` in the window, or goes down: iOS tells
- * as it starts to move, Android once it has.
- */
+// What the phone tells as its keyboard comes up or goes down: iOS as it starts to move, Android
+// once it has.
+
+/** The keyboard comes up, its top edge at `top` on a screen `windowHeight` high. */
 export const showKeyboard = (top: number, windowHeight: number) =>
   act(async () => {
     DeviceEventEmitter.emit(forThisPhone({ ios: 'keyboardWillShow', android: 'keyboardDidShow' }), {
@@ -23,6 +23,7 @@ export const showKeyboard = (top: number, windowHeight: number) =>
     });
   });
 
+/** The keyboard goes down. */
 export const hideKeyboard = () =>
   act(async () => {
     DeviceEventEmitter.emit(forThisPhone({ ios: 'keyboardWillHide', android: 'keyboardDidHide' }), {

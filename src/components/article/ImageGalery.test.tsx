@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import type { GalleryRefType } from 'react-native-zoom-toolkit';
 
 import { GALLERY_IMAGE_URL } from '@/config/config';
 import { ThemeProvider } from '@/config/ThemeProvider';
@@ -16,22 +17,32 @@ afterEach(restoreWindow);
 const mockLastProps: Record<string, Record<string, unknown>> = {};
 // What each library reported of itself (not what a test played through mockLastProps).
 const mockOwnReports: Record<string, number[]> = {};
+// The handle each library gave the gallery, through which a test moves the library itself.
+const mockHandles: Record<string, unknown> = {};
 function mockPassingProps(library: string, name: string) {
-  const { createElement, forwardRef } = jest.requireActual<typeof import('react')>('react');
+  const { createElement, forwardRef, useCallback } =
+    jest.requireActual<typeof import('react')>('react');
   const actual = jest.requireActual(library);
   return {
     ...actual,
     [name]: forwardRef((props: Record<string, unknown>, ref) => {
       mockLastProps[name] = props;
+      const handle = useCallback(
+        (instance: unknown) => {
+          mockHandles[name] = instance;
+          if (typeof ref === 'function') ref(instance);
+          else if (ref) ref.current = instance;
+        },
+        [ref],
+      );
       const own = props.onIndexChange as ((index: number) => void) | undefined;
       const onIndexChange =
         own &&
         ((index: number) => {
           (mockOwnReports[name] ??= []).push(index);
-          (globalThis as any).__log?.push(`own ${name} ${index} ${new Error().stack?.split('\n').slice(2,9).join(' | ')}`);
           own(index);
         });
-      return createElement(actual[name], { ...props, ...(own && { onIndexChange }), ref });
+      return createElement(actual[name], { ...props, ...(own && { onIndexChange }), ref: handle });
     }),
   };
 }
@@ -75,18 +86,33 @@ const slide = (k: number, n: number) =>
     name: `Открыть фото ${k} из ${n}`,
     includeHiddenElements: true,
   });
+// A finger put down and lifted at one spot: a press-in, then the press.
+const tap = async (target: ReturnType<typeof slide>) => {
+  const spot = { pageX: 180, pageY: 300 };
+  await fireEvent(target, 'pressIn', { nativeEvent: spot });
+  await fireEvent.press(target, { nativeEvent: spot });
+};
 // The viewer reports the picture it opened at itself, a frame later; a turn played before that
 // report came would be undone by it, so the opening waits for it.
 const openSlide = async (k: number, n: number) => {
   mockOwnReports.Gallery = [];
-  await fireEvent.press(slide(k, n));
+  await tap(slide(k, n));
   await settled();
   await waitFor(() => expect(mockOwnReports.Gallery).toContain(k - 1));
 };
 /** What the carousel tells when a swipe has brought it to rest on slide `index` (from 0). */
 const carouselRestsOn = (index: number) => reported('Carousel', 'onSnapToItem', index);
-/** What the viewer tells when a swipe inside it has turned to picture `index` (from 0). */
-const viewerTurnsTo = (index: number) => reported('Gallery', 'onIndexChange', index);
+/**
+ * The viewer turned to picture `index` (from 0) as a swipe turns it: inside the viewer, which then
+ * tells of it itself. Played through its props alone, the turn would be undone by the viewer's
+ * next word on where it is.
+ */
+const viewerTurnsTo = async (index: number) => {
+  await act(async () => {
+    (mockHandles.Gallery as GalleryRefType).setIndex(index);
+  });
+  await waitFor(() => expect(mockOwnReports.Gallery.at(-1)).toBe(index));
+};
 const marked = () =>
   screen
     .getAllByRole('button', { name: /^Фото \d+$/ })
@@ -187,23 +213,14 @@ describe('ImageGalery', () => {
     ]);
   });
 
-  it.each(Array.from({length: 40}, (_, i) => i))('keeps the carousel where it was after moving through the viewer and closing it %i', async () => {
-    (globalThis as any).__log = [];
-    const w = require('react-native-worklets');
-    const orig = w.scheduleOnRN;
-    jest.spyOn(w, 'scheduleOnRN').mockImplementation((fn: any, ...args: any[]) => {
-      (globalThis as any).__log.push(`schedule ${fn.name} ${JSON.stringify(args)} ${new Error().stack?.split('\n').slice(2,30).filter((l) => !l.includes('react-reconciler')).join(' | ')}`);
-      return orig(fn, ...args);
-    });
+  it('keeps the carousel where it was after moving through the viewer and closing it', async () => {
     await draw(10);
     await press('Следующее фото');
     await openSlide(2, 10);
     const viewer = screen.getByTestId('gallery-viewer');
     expect(mockLastProps.Gallery.initialIndex).toBe(1);
 
-    (globalThis as any).__log.push('turn 6');
     await viewerTurnsTo(6);
-    if (!within(viewer).queryByText('7/10')) console.log((globalThis as any).__log.join('\n'));
     expect(within(viewer).getByText('7/10')).toBeOnTheScreen();
 
     await press('Закрыть галерею');
