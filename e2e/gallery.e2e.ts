@@ -134,7 +134,9 @@ for (const size of [
     await page.keyboard.press('ArrowLeft');
     await expect(position).toHaveText(`3/${n}`);
 
-    // A double tap zooms the picture in; another zooms it back out.
+    // A double tap zooms the picture in; another zooms it back out. The taps wait for the page
+    // turned back to settle: a double tap during a turn is no zoom.
+    await expect(picture).toBeInViewport({ ratio: 1 });
     const box = (await picture.boundingBox())!;
     await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
     await expect.poll(() => scaleOf(picture)).toBeCloseTo(4, 1);
@@ -149,7 +151,7 @@ for (const size of [
 
     // Opened again and pulled down, it closes.
     await slide.click();
-    await expect(viewer).toBeVisible();
+    await expect.poll(() => opacityOf(viewer)).toBe(1);
     await drag(page, viewer, 0.5, 0.5, 260);
     await expect(viewer).toBeHidden();
   });
