@@ -2,14 +2,17 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
 
 const ROOT = join(__dirname, '..', '..');
-const TSX = join(ROOT, 'node_modules', '.bin', 'tsx');
+// Node itself with tsx's loader, rather than tsx's command, which is a second process that
+// relays signals on its own terms: SIGTERM goes straight to devportal.
 
 function run(args: string[]): {
   child: ChildProcess;
   output: Promise<string>;
   exit: Promise<number>;
 } {
-  const child = spawn(TSX, [join(__dirname, 'main.ts'), ...args], { cwd: ROOT });
+  const child = spawn(process.execPath, ['--import', 'tsx', join(__dirname, 'main.ts'), ...args], {
+    cwd: ROOT,
+  });
   let text = '';
   child.stdout?.on('data', (chunk) => (text += chunk));
   child.stderr?.on('data', (chunk) => (text += chunk));
