@@ -24,10 +24,7 @@ const standIns = activeRows();
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const row = standInFor(standIns, context.originModulePath, moduleName, platform);
-  if (row)
-    return row.standIn === 'empty'
-      ? { type: 'empty' }
-      : { type: 'sourceFile', filePath: row.standIn };
+  if (row) return { type: 'sourceFile', filePath: row.standIn };
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -7,8 +7,7 @@
 // by mending a fault; one that no longer does goes.
 const path = require('node:path');
 
-const root = path.dirname(__dirname);
-const projectRoot = path.dirname(root);
+const projectRoot = path.join(__dirname, '..', '..');
 const here = (file) => path.join(__dirname, file);
 
 // A package's folder as the app's own modules resolve it (packages whose `exports` leave out
@@ -33,7 +32,7 @@ const ALL = ['web', 'android', 'ios'];
  * importer: the absolute path of the one module whose import is replaced; a folder (ending in the
  *   path separator) for any module under it; 'app' for the app's own sources; '*' for any module.
  * imports: the specifier (or specifiers) replaced, exactly as the importer writes it.
- * standIn: the module it gets instead ('empty' for nothing at all).
+ * standIn: the module it gets instead.
  * saving: KB gzip of the first screen the row saves, per platform ('phones': the whole Hermes
  *   bytecode, which a phone loads at start), measured with and without it at the versions in the
  *   lock file; or mends: the fault it mends, for a row kept for that.

@@ -76,7 +76,7 @@ describe.each(rows.map((row) => [row.id, row] as const))('row %s', (_id, row) =>
   });
 
   it('has its stand-in and its guard test', () => {
-    expect(row.standIn === 'empty' || existsSync(row.standIn)).toBe(true);
+    expect(existsSync(row.standIn)).toBe(true);
     expect(existsSync(join(root, row.guard))).toBe(true);
   });
 
@@ -92,7 +92,7 @@ describe.each(rows.map((row) => [row.id, row] as const))('row %s', (_id, row) =>
   });
 
   it('hands every importer each name it imports', () => {
-    if (row.standIn === 'empty' || row.standIn.includes(`${sep}node_modules${sep}`)) return;
+    if (row.standIn.includes(`${sep}node_modules${sep}`)) return;
     if (list(row.importer).some((importer) => importer === '*')) return;
     const exported = namesExported(readCode(row.standIn));
     const missing = list(row.importer)
