@@ -15,6 +15,11 @@ export const E2E = {
   dist: resolve(out, 'dist'),
   tmp: resolve(out, 'tmp'),
   results: resolve(out, 'results'),
+  /**
+   * The request time limit the e2e build is compiled with: short, so a test of a request that
+   * never answers waits seconds rather than the 20 s users get; long enough for a busy machine.
+   */
+  requestTimeoutMs: 10_000,
   get portalUrl() {
     return `http://127.0.0.1:${this.portalPort}`;
   },

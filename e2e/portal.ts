@@ -27,6 +27,10 @@ export const publishArticle = (request: APIRequestContext) => control(request, '
 export const setUnread = (request: APIRequestContext, login: string, count: number) =>
   control(request, 'unread', { login, count });
 
+/** Ends every session of a user on the services, as an expiry would: their tokens are refused. */
+export const revokeSessions = (request: APIRequestContext, login: string) =>
+  control(request, 'revoke', { login });
+
 /** What the account service says about deleting a user's account; unset members stay. */
 export const setDeletionState = (
   request: APIRequestContext,

@@ -11,6 +11,8 @@ import { E2E } from './env';
 rmSync(E2E.out, { recursive: true, force: true });
 mkdirSync(E2E.tmp, { recursive: true });
 
+// Compiled into this build only; every other build keeps the users' 20 s.
+process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = String(E2E.requestTimeoutMs);
 const built = buildWeb({ dist: E2E.dist, portalUrl: E2E.portalUrl, tmp: E2E.tmp });
 if (built !== 0) process.exit(built);
 

@@ -177,6 +177,15 @@ export class CommentBook {
     }
   }
 
+  /**
+   * The id of the `nth` comment of a reference's thread, counted round it (the thread is made if
+   * it was not yet); undefined for a thread without comments.
+   */
+  idOf(ref: string, nth: number): string | undefined {
+    const list = this.thread(ref);
+    return list.length > 0 ? list[Math.abs(Math.floor(nth)) % list.length].id : undefined;
+  }
+
   /** Replaces a thread with the given comments (test control); returns their ids in order. */
   seed(ref: string, comments: SeedComment[]): string[] {
     for (const old of this.threads.get(ref) ?? []) this.byId.delete(old.id);

@@ -30,7 +30,7 @@ afterEach(async () => {
 });
 
 describe('test controls', () => {
-  it.each(['reset', 'fault', 'clear-faults', 'publish', 'unread', 'deletion', 'notify'])(
+  it.each(['reset', 'fault', 'clear-faults', 'publish', 'unread', 'deletion', 'notify', 'revoke'])(
     'are absent without --test: %s',
     async (action) => {
       const answer = await control(plain.url, action, { target: 'NewsList', kind: 'http500' });
@@ -185,6 +185,43 @@ describe('test controls', () => {
     expect(await counter.json()).toEqual({ unread_counter: 7 });
     expect((await control(portal.url, 'unread', { login: 'ghost', count: 1 })).status).toBe(400);
     expect((await control(portal.url, 'unread', { login: 'reader', count: -1 })).status).toBe(400);
+  });
+
+  it('revoke ends every session of a user: each service refuses their tokens, others keep theirs', async () => {
+    const [first, second, other] = [
+      await signIn(portal.url, 'reader'),
+      await signIn(portal.url, 'reader'),
+      await signIn(portal.url, 'noavatar'),
+    ];
+    const counter = (token: string) =>
+      fetch(`${portal.url}/notifications/unread_counter?auth=${token}&project_id=${PROJECT_ID}`);
+    const refusals = async (token: string) => [
+      (await counter(token)).status,
+      (await fetch(`${portal.url}/api/profile`, { headers: { auth: token } })).status,
+      (await fetch(`${portal.url}/api/apps/user/delete/?app_id=1`, { headers: { auth: token } }))
+        .status,
+      (
+        await gql(
+          portal.url,
+          SUGGEST_NEWS,
+          { contacts: 'c', description: 'd', project_id: PROJECT_ID, media_input: [] },
+          'AddNews',
+          token,
+        )
+      ).errors?.[0]?.extensions?.code,
+    ];
+
+    const answer = await control(portal.url, 'revoke', { login: 'reader' });
+    // Sign-ins outlive a reset: earlier tests' sessions of the user end too.
+    expect(answer).toMatchObject({ status: 200, body: { ok: true } });
+    expect(answer.body.ended).toBeGreaterThanOrEqual(2);
+    for (const token of [first, second]) {
+      expect(await refusals(token)).toEqual([401, 401, 401, 'UNAUTHENTICATED']);
+    }
+    expect((await counter(other)).status).toBe(200);
+    // Signing in again opens a session that is taken.
+    expect((await counter(await signIn(portal.url, 'reader'))).status).toBe(200);
+    expect((await control(portal.url, 'revoke', { login: 'ghost' })).status).toBe(400);
   });
 
   describe('deletion', () => {
@@ -376,6 +413,28 @@ describe('tips and uploads', () => {
         sentName: '../../etc/Park.PNG',
         sentType: expect.stringMatching(/^image\/png$/i),
       },
+    ]);
+  });
+
+  it('records a part’s type with its case as written on the wire', async () => {
+    // Written out by hand, as the web app sends it: a Blob would lower-case the type.
+    const boundary = 'nuvel-test-boundary';
+    const body = Buffer.concat([
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="Парк.PNG"\r\n` +
+          'Content-Type: image/PNG\r\n\r\n',
+      ),
+      Buffer.from(renderPng('y', 4, 4)),
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ]);
+    const answer = await fetch(`${portal.url}/upload/nuvel_files/?template=${UPLOAD_TEMPLATE}`, {
+      method: 'POST',
+      headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+      body,
+    });
+    expect(answer.status).toBe(200);
+    expect((await tips()).uploads).toEqual([
+      expect.objectContaining({ sentName: 'Парк.PNG', sentType: 'image/PNG' }),
     ]);
   });
 });

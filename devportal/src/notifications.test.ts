@@ -53,6 +53,37 @@ describe('seeded notifications', () => {
     }
   });
 
+  it('answer comments that the comments service has, in the article’s own discussion', async () => {
+    for (const login of ['reader', 'cash']) {
+      const replies = (await listOf(login, 100))
+        .map((n) => new URL(n.url))
+        .filter((u) => u.hash !== '');
+      expect(replies.length).toBeGreaterThan(5);
+      for (const link of replies) {
+        const [, , , category, slug] = link.pathname.split('/');
+        const article = await gql(portal.url, GET_ARTICLE_ID, {
+          id: '',
+          projectId: PROJECT_ID,
+          fullUrl: `${category}/${slug}`,
+        });
+        const id = link.hash.slice(1);
+        const ids: string[] = [];
+        for (let page = 1, pages = 1; page <= pages; page += 1) {
+          const answer = await fetch(
+            `${portal.url}/comments/threads/${article.data?.content?.id}?project_id=${PROJECT_ID}&per_page=100&page=${page}`,
+          );
+          const thread = (await answer.json()) as {
+            pages: number;
+            comments: { id: string; replies: { id: string }[] }[];
+          };
+          pages = thread.pages;
+          ids.push(...thread.comments.flatMap((c) => [c.id, ...c.replies.map((r) => r.id)]));
+        }
+        expect([link.pathname, ids]).toEqual([link.pathname, expect.arrayContaining([id])]);
+      }
+    }
+  });
+
   it('differ between users', async () => {
     expect((await listOf('reader'))[0]).not.toEqual((await listOf('cash'))[0]);
   });

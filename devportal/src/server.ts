@@ -29,7 +29,7 @@ import {
 } from './http';
 import { ImageCache, pictureFormat, renderLogoSvg, renderPng } from './images';
 import { createProfileService } from './profile';
-import { PortalStore, type DeletionState, type UserRecord } from './store';
+import { PortalStore, type DeletionState, type Notification, type UserRecord } from './store';
 
 export const DEFAULT_PROJECT_ID = '00000000-0000-0000-0000-000000000000';
 export const DEFAULT_PASSWORD = 'nuvel-dev-password';
@@ -242,6 +242,12 @@ export async function startDevportal(options: DevportalOptions = {}): Promise<De
 
   // ── Notifications ──────────────────────────────────────────────────────────────────────
 
+  /** "#" and the id of the comment a reply notification answers, as the thread numbers it now. */
+  const answeredComment = (n: Notification): string => {
+    const id = n.answers && comments.idOf(n.answers.ref, n.answers.nth);
+    return id ? `#${id}` : '';
+  };
+
   function handleNotifications(res: ServerResponse, url: URL, counterOnly: boolean) {
     const user = store.userForToken(url.searchParams.get('auth'));
     if (!user) {
@@ -264,7 +270,7 @@ export async function startDevportal(options: DevportalOptions = {}): Promise<De
         image: `${settings.baseUrl}${n.image}`,
         subject: n.subject,
         date: n.date,
-        url: n.url ?? `${settings.baseUrl}${n.path}`,
+        url: n.url ?? `${settings.baseUrl}${n.path}${answeredComment(n)}`,
       }));
     return sendJson(res, 200, { notifications });
   }
@@ -779,6 +785,15 @@ export async function startDevportal(options: DevportalOptions = {}): Promise<De
           return sendJson(res, 400, { error: 'bad_request', message: 'each comment needs a body' });
         }
         return sendJson(res, 200, { ok: true, ids: comments.seed(ref, list) });
+      }
+      case 'revoke': {
+        // Ends the user's sessions on the service, as an expiry or a sign-out elsewhere would:
+        // the app still holds the token, and every service refuses it from now on.
+        const { login } = body;
+        if (typeof login !== 'string' || !store.users.some((u) => u.login === login)) {
+          return sendJson(res, 400, { error: 'unknown_login' });
+        }
+        return sendJson(res, 200, { ok: true, ended: store.endSessions(login) });
       }
       case 'phone': {
         const { login, bound } = body;

@@ -76,6 +76,12 @@ export interface Notification {
   path: string;
   /** A whole address elsewhere, served as it is instead of `path`. */
   url?: string;
+  /**
+   * The comment a reply notification answers: the `nth` comment (counted round the thread) of
+   * the discussion of the article `ref`. Its id is only known once the comments service has made
+   * the thread, so it is put after `path`'s "#" when served.
+   */
+  answers?: { ref: string; nth: number };
 }
 
 export interface Tip {
@@ -273,6 +279,18 @@ export class PortalStore {
     }
   }
 
+  /** Ends every session of `login`; how many there were. */
+  endSessions(login: string): number {
+    let ended = 0;
+    for (const [token, session] of this.sessions) {
+      if (session.login === login) {
+        this.sessions.delete(token);
+        ended += 1;
+      }
+    }
+    return ended;
+  }
+
   /** Ends every session of `login` but `keep` (after a password change). */
   endOtherSessions(login: string, keep: string): void {
     for (const [token, session] of this.sessions) {
@@ -327,11 +345,15 @@ export class PortalStore {
   private seedNotifications(userIndex: number): Notification[] {
     const now = this.nowSeconds();
     const visible = this.articles.filter((a) => a.visible);
+    // A reply answers a comment, so it is about an article that has some.
+    const discussed = visible.filter((a) => a.comment > 0);
     const list: Notification[] = [];
     for (let i = 0; i < 20; i += 1) {
-      const article = visible[(i * 7 + userIndex * 3) % visible.length];
-      const date = Math.min(now - 60, article.ts + 600) - i * 3 * 3600;
       const reply = i % 4 !== 3;
+      const from = reply ? discussed : visible;
+      const article = from[(i * 7 + userIndex * 3) % from.length];
+      const date = Math.min(now - 60, article.ts + 600) - i * 3 * 3600;
+      const answersComment = reply && i !== 5;
       list.push({
         body: reply
           ? `Пользователь ответил на ваш комментарий: &#171;Согласен, спасибо за мнение&#187;`
@@ -340,9 +362,8 @@ export class PortalStore {
         subject: i === 5 ? 'Правила портала' : article.titleShort,
         date,
         path:
-          i === 5
-            ? '/ru/pages/rules'
-            : `/ru/novosti/${article.category.url.ru}/${article.slug}${reply ? `#${9000 + i}` : ''}`,
+          i === 5 ? '/ru/pages/rules' : `/ru/novosti/${article.category.url.ru}/${article.slug}`,
+        ...(answersComment ? { answers: { ref: article.id, nth: i * 5 + userIndex } } : {}),
       });
     }
     return list.sort((a, b) => b.date - a.date);

@@ -1,5 +1,5 @@
 import { ApolloClient } from '@apollo/client';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import type { ReactNode } from 'react';
@@ -25,8 +25,11 @@ jest.mock('@/platform/tracking', () => ({ requestTrackingPermission: jest.fn() }
 jest.mock('@/data/hooks/useNewsFeed', () => ({ askFirstFeedPage: jest.fn() }));
 // What the navigator finds around it, read from inside the stack.
 const mockSeen: { current?: Record<string, unknown> } = {};
+// While set, the navigator fails to draw.
+const mockFault = { on: false };
 jest.mock('./Navigator', () => ({
   Navigator: () => {
+    if (mockFault.on) throw new Error('navigator is broken');
     mockSeen.current = {
       auth: require('account-client').useAuthSettings(),
       theme: require('@/config/ThemeProvider').useTheme(),
@@ -54,6 +57,7 @@ describe('Main', () => {
   let fonts: ReturnType<typeof deferred>;
 
   beforeEach(() => {
+    mockFault.on = false;
     calls.length = 0;
     fonts = deferred();
     (Font.loadAsync as jest.Mock).mockImplementation(() => {
@@ -121,6 +125,21 @@ describe('Main', () => {
     await render(<Main />);
     expect(await screen.findByText('Главная')).toBeTruthy();
     expect(mockSeen.current!.client).toBe(first);
+  });
+
+  it('stands the error view in for an app that fails to draw, and builds it again on retry', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    mockFault.on = true;
+    await render(<Main />);
+    await act(async () => fonts.resolve());
+    expect(screen.getByText('Что то пошло не так')).toBeTruthy();
+    const lines = errors.mock.calls.filter(([line]) => line === 'The app failed to draw >');
+    expect(lines.map(([, error]) => error)).toEqual([new Error('navigator is broken')]);
+
+    mockFault.on = false;
+    await fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    expect(await screen.findByText('Главная')).toBeTruthy();
+    errors.mockRestore();
   });
 
   it('lays the app on the light background', async () => {

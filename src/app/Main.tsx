@@ -8,9 +8,11 @@ import { AuthProvider, configureAccountPages } from 'account-client';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from '@/platform/statusBar';
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { Error as ErrorView } from '@/components/common/Error';
+import { FaultBoundary } from '@/components/common/FaultBoundary';
 import { VisitedProvider } from '@/components/common/VisitedProvider';
 import { followAccount } from '@/data/accountCache';
 import { createApolloClient } from '@/data/client';
@@ -18,6 +20,7 @@ import { askFirstFeedPage } from '@/data/hooks/useNewsFeed';
 import { GestureRoot } from './GestureRoot';
 import { MenuHost } from './MenuHost';
 import { Navigator } from './Navigator';
+import { followSessionEnd } from './sessionEnd';
 import { documentTitle, linking } from '@/navigation/linking';
 import { navigationRef } from '@/navigation/navigation';
 
@@ -31,6 +34,7 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 const client = createApolloClient();
 // Nothing read for one reader outlives their session.
 followAccount(client);
+followSessionEnd();
 // The account screens show the portal's pages as the app draws them.
 // The page view brings the HTML renderer, which waits in its own chunk until a page is opened.
 const InfoPageView = lazy(() => import('./pageViews').then((m) => ({ default: m.InfoPageView })));
@@ -42,7 +46,23 @@ configureAccountPages(({ path }) => (
 // The feed's first page is on its way while fonts load and the first screen is built.
 askFirstFeedPage(client);
 
+// The last stop for a fault outside every screen (the drawer, the providers): the error view
+// alone, whose retry builds the app's tree again over the same client and cache.
+const renderAppFault = (retry: () => void) => (
+  <View style={styles.fault}>
+    <ErrorView kind="server" refetch={async () => retry()} />
+  </View>
+);
+
 export default function Main() {
+  return (
+    <FaultBoundary what="The app" fallback={renderAppFault}>
+      <App />
+    </FaultBoundary>
+  );
+}
+
+function App() {
   const [fontsLoaded, setFontsLoaded] = useState(false);
 
   useEffect(() => {
@@ -93,5 +113,6 @@ export default function Main() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  fault: { flex: 1, backgroundColor: '#ffffff' },
   safeArea: { flex: 1, backgroundColor: '#f5f5f5' },
 });

@@ -5,6 +5,12 @@ import type { DrawerParamList } from '@/navigation/routes';
 import { BehindDrawer } from '@/components/drawer/BehindDrawer';
 import { DrawerPanel } from '@/components/drawer/DrawerPanel';
 import { useStartupDuties } from './useStartupDuties';
+import { Error as ErrorView } from '@/components/common/Error';
+import { FaultBoundary } from '@/components/common/FaultBoundary';
+
+const renderDrawerFault = (retry: () => void) => (
+  <ErrorView kind="server" refetch={async () => retry()} />
+);
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
@@ -14,7 +20,12 @@ export function Navigator() {
   return (
     <Drawer.Navigator
       screenOptions={{ headerShown: false, swipeEnabled: false, swipeEdgeWidth: 0 }}
-      drawerContent={(props) => <DrawerPanel {...props} />}
+      // A panel that fails to draw leaves the screens in use; its retry draws it afresh.
+      drawerContent={(props) => (
+        <FaultBoundary what="The drawer" fallback={renderDrawerFault}>
+          <DrawerPanel {...props} />
+        </FaultBoundary>
+      )}
     >
       <Drawer.Screen
         name="Root"

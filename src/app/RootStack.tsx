@@ -6,6 +6,7 @@ import {
 import { type ComponentType, lazy, Suspense } from 'react';
 import { Easing } from 'react-native';
 
+import { ScreenBoundary } from '@/components/frame/ScreenBoundary';
 import { Home } from '@/screens/Home/Home';
 
 import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '@/navigation/routes';
@@ -14,10 +15,21 @@ const Stack = createStackNavigator<RootStackParamList>();
 
 /**
  * A screen built from its own chunk, fetched when the screen is first shown, so that the first
- * start evaluates Home alone. Nothing is drawn in the moment it takes.
+ * start evaluates Home alone. Nothing is drawn in the moment it takes. A chunk that could not be
+ * fetched (offline) is asked for again when the screen is drawn again, by its error view's retry.
  */
 function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType<any>) {
-  const Screen = lazy(() => load().then((module) => ({ default: pick(module) })));
+  const fromChunk = () =>
+    lazy(() =>
+      load().then(
+        (module) => ({ default: pick(module) }),
+        (error: unknown) => {
+          Screen = fromChunk();
+          throw error;
+        },
+      ),
+    );
+  let Screen = fromChunk();
   function LazyScreen(props: object) {
     return (
       <Suspense fallback={null}>
@@ -106,7 +118,16 @@ export const STACK_SCREEN_OPTIONS: StackNavigationOptions = {
 /** The stack of screens inside the drawer's one route; it starts on Home. */
 export function RootStack() {
   return (
-    <Stack.Navigator initialRouteName="Home" screenOptions={STACK_SCREEN_OPTIONS}>
+    <Stack.Navigator
+      initialRouteName="Home"
+      screenOptions={STACK_SCREEN_OPTIONS}
+      // Inside each screen's card: a screen that fails takes only itself down.
+      screenLayout={({ route, navigation, children }) => (
+        <ScreenBoundary name={route.name} canGoBack={navigation.canGoBack()}>
+          {children}
+        </ScreenBoundary>
+      )}
+    >
       {ROUTE_NAMES.map((name) => (
         <Stack.Screen key={name} name={name} component={SCREENS[name]} />
       ))}

@@ -3,7 +3,12 @@ import { configureAccountClient, type AccountTheme } from 'account-client';
 
 import { secureStore } from '@/platform/secureStore';
 
-import { ACCOUNT_SERVICE_URL, AVATAR_IMAGE_URL, DEFAULT_USER_AVATAR } from './config';
+import {
+  ACCOUNT_SERVICE_URL,
+  AVATAR_IMAGE_URL,
+  DEFAULT_USER_AVATAR,
+  REQUEST_TIMEOUT_MS,
+} from './config';
 import { palette } from './theme';
 
 configureAccountClient({
@@ -11,6 +16,7 @@ configureAccountClient({
   secureStore,
   avatarBaseUrl: AVATAR_IMAGE_URL,
   defaultAvatar: DEFAULT_USER_AVATAR,
+  requestTimeoutMs: REQUEST_TIMEOUT_MS,
 });
 
 export const accountTheme: AccountTheme = Object.freeze({

@@ -138,3 +138,25 @@ describe('account deletion refusals', () => {
     expect(config.SUPPORT_PHONE).toMatch(/^\(\+\d+\) \d+ \d+$/);
   });
 });
+
+describe('request time limit', () => {
+  const config = loadOn('android');
+
+  it('is 20 s unless the build says otherwise', () => {
+    expect(config.REQUEST_TIMEOUT_MS).toBe(20_000);
+  });
+
+  it.each([
+    ['8000', 8000],
+    ['20000', 20_000],
+    ['20001', 20_000],
+    ['0', 20_000],
+    ['-5', 20_000],
+    ['1.5', 20_000],
+    ['soon', 20_000],
+    ['', 20_000],
+    [undefined, 20_000],
+  ])('the setting %p gives %i ms', (value, ms) => {
+    expect(config.requestTimeout(value)).toBe(ms);
+  });
+});

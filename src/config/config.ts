@@ -21,6 +21,17 @@ export const VISITED_ARTICLES_LIMIT = 30;
 export const VISITED_OPACITY = 0.5;
 export const DEFAULT_USER_AVATAR = '00000000-0000-0000-0000-000000000000.png';
 
+/** The longest any request may go unanswered, in ms, before it fails as a dropped one would. */
+export const REQUEST_TIMEOUT_MAX_MS = 20_000;
+/** A whole number of ms from 1 to 20 000; anything else falls back to 20 000. */
+export const requestTimeout = (value: string | undefined): number => {
+  const ms = Number(value);
+  return Number.isInteger(ms) && ms > 0 && ms <= REQUEST_TIMEOUT_MAX_MS
+    ? ms
+    : REQUEST_TIMEOUT_MAX_MS;
+};
+export const REQUEST_TIMEOUT_MS = requestTimeout(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS);
+
 // ── Identifiers and addresses ────────────────────────────────────────────────────────────
 export const PROJECT_ID = setting(
   process.env.EXPO_PUBLIC_PROJECT_ID,

@@ -1,9 +1,10 @@
 import { CombinedGraphQLErrors, type InMemoryCache } from '@apollo/client';
 import { getUserToken } from 'account-client';
 
-import { GRAPHQL_URL, PROJECT_ID } from '@/config/config';
+import { GRAPHQL_URL, PROJECT_ID, REQUEST_TIMEOUT_MS } from '@/config/config';
 
 import { createApolloClient, createCache } from './client';
+import { errorKind } from './errors';
 import { ARTICLES_LIST, type ArticlesListVariables, type Content } from './operations';
 import { ARTICLE } from '@/data/documents/article';
 
@@ -455,6 +456,24 @@ describe('failures', () => {
       createApolloClient().query({ query: ARTICLES_LIST, variables: feed }),
     ).rejects.toThrow(text);
     expect(errorLog.mock.calls).toEqual([[`[Network error]: ${text}`]]);
+  });
+
+  it('fails a request that gets no answer within the limit as one with no connection', async () => {
+    jest.useFakeTimers();
+    try {
+      fetchMock.mockImplementationOnce(() => new Promise<Response>(() => undefined));
+      const settled = jest.fn();
+      createApolloClient()
+        .query({ query: ARTICLES_LIST, variables: feed })
+        .catch((error: unknown) => settled(errorKind(error)));
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      expect(settled).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(settled).toHaveBeenCalledWith('noConnection');
+      expect(errorLog.mock.calls).toEqual([[expect.stringMatching(/^\[Network error\]: /)]]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('never writes the token to the log', async () => {

@@ -13,11 +13,13 @@ import { ErrorLink } from '@apollo/client/link/error';
 import { SetContextLink } from '@apollo/client/link/context';
 import { getUserToken } from 'account-client';
 
-import { GRAPHQL_URL } from '@/config/config';
+import { GRAPHQL_URL, REQUEST_TIMEOUT_MS } from '@/config/config';
 
 import { completeAnswer } from './complete';
+import { fetchWithDeadline } from './deadline';
 import { fetchWithStartRequests } from './startRequests';
 import { createLocalState } from './resolvers';
+import { checkSessionError } from './sessionRejection';
 
 /** A date bound takes part only when present and non-zero. */
 const isBound = (value: unknown): boolean => value !== undefined && value !== null && value !== 0;
@@ -101,8 +103,15 @@ export const authLink = new SetContextLink(async (prevContext) => {
 
 const asText = (value: unknown): string => JSON.stringify(value) ?? String(value);
 
-/** Logs what went wrong and lets the error reach the caller unchanged. */
-export const errorLink = new ErrorLink(({ error }) => {
+/**
+ * Logs what went wrong and lets the error reach the caller unchanged; a refused token ends the
+ * session it was sent for.
+ */
+export const errorLink = new ErrorLink(({ error, operation }) => {
+  checkSessionError(
+    error,
+    (operation.getContext().headers as { auth?: unknown } | undefined)?.auth,
+  );
   if (CombinedGraphQLErrors.is(error)) {
     for (const { message, locations, path } of error.errors) {
       console.error(
@@ -115,9 +124,14 @@ export const errorLink = new ErrorLink(({ error }) => {
 });
 
 // The platform's own fetch, looked up per request (but for what Home asks for first, asked for
-// at start); failures reach the caller as it raised them.
+// at start), within the request time limit; failures reach the caller as it raised them, and a
+// request past the limit fails as a dropped one.
 export const createHttpLink = (): HttpLink =>
-  new HttpLink({ uri: GRAPHQL_URL, fetch: fetchWithStartRequests });
+  new HttpLink({
+    uri: GRAPHQL_URL,
+    fetch: (input, init) =>
+      fetchWithDeadline(input, init, REQUEST_TIMEOUT_MS, fetchWithStartRequests),
+  });
 
 export function createApolloClient(): ApolloClient {
   return new ApolloClient({

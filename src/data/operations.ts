@@ -5,6 +5,13 @@
 // selection rather than named fragments; the one real fragment, `content`, lives with `ARTICLE`.
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
+import type { UserDeletionRequestBody, UserDeletionStatusBody } from './answers/accountDeletion';
+import type {
+  UserNotification,
+  UserNotificationsBody,
+  UserNotificationsCounterBody,
+} from './answers/notifications';
+
 // ── Records ──────────────────────────────────────────────────────────────────────────────
 // The portal may leave out or null any field, so every field is optional.
 
@@ -208,39 +215,15 @@ export interface AddNewsMediaInput {
   file?: string;
 }
 
-// Bodies of the HTTP endpoints answered on the device; each is stored whole as one value.
-
-export interface UserNotification {
-  body?: Maybe<string>;
-  image?: Maybe<string>;
-  subject?: Maybe<string>;
-  /** Unix seconds. */
-  date?: Maybe<number>;
-  url?: Maybe<string>;
-}
-
-export interface UserNotificationsBody {
-  notifications?: Maybe<Maybe<UserNotification>[]>;
-  /** Set only by the fallback after a failed request. */
-  exception?: boolean;
-}
-
-export interface UserNotificationsCounterBody {
-  unread_counter?: Maybe<number>;
-}
-
-export interface UserDeletionStatusBody {
-  /** True while the account holds unspent funds. */
-  cash?: Maybe<boolean>;
-  is_suspicious?: Maybe<boolean>;
-  /** Has an `_id` when a deletion request already exists. */
-  deletion_request?: Maybe<{ _id?: Maybe<string> }>;
-}
-
-export interface UserDeletionRequestBody {
-  /** 200 when the request was accepted. */
-  status_code?: Maybe<number>;
-}
+// Bodies of the HTTP endpoints answered on the device, each stored as one value; their shapes
+// are the schemas they are read by.
+export type {
+  UserDeletionRequestBody,
+  UserDeletionStatusBody,
+  UserNotification,
+  UserNotificationsBody,
+  UserNotificationsCounterBody,
+};
 
 // ── Shared field sets ────────────────────────────────────────────────────────────────────
 // Each refers to `$lang`, so every document holding one declares it.

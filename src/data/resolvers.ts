@@ -4,8 +4,17 @@
 import { LocalState } from '@apollo/client/local-state';
 import { getUserSecureCookie, getUserToken } from 'account-client';
 
-import { ACCOUNT_SERVICE_URL, APP_ID, PORTAL_BASE_URL, PROJECT_ID } from '@/config/config';
+import {
+  ACCOUNT_SERVICE_URL,
+  APP_ID,
+  PORTAL_BASE_URL,
+  PROJECT_ID,
+  REQUEST_TIMEOUT_MS,
+} from '@/config/config';
 
+import { answerReaders, type Readers } from './answers/readers';
+import { fetchWithDeadline } from './deadline';
+import { checkSessionStatus } from './sessionRejection';
 import type {
   UserDeletionRequestBody,
   UserDeletionStatusBody,
@@ -29,10 +38,23 @@ export const notificationsCounterUrl = (token: string): string =>
 export const accountDeletionUrl = (): string =>
   `${ACCOUNT_SERVICE_URL}/api/apps/user/delete/?app_id=${APP_ID}`;
 
-/** The body as JSON whatever the status: error bodies are the caller's to read. */
-async function fetchJson<T>(url: string, init?: RequestInit): Promise<T> {
-  const response = await fetch(url, init);
-  return (await response.json()) as T;
+/**
+ * The body as JSON whatever the status: error bodies are the caller's to read. But for a refused
+ * `token`, which ends the session and fails the request (the caller answers its fallback).
+ */
+async function fetchJson(url: string, token: string, init?: RequestInit): Promise<unknown> {
+  const response = await fetchWithDeadline(url, init, REQUEST_TIMEOUT_MS);
+  checkSessionStatus(response.status, token);
+  return (await response.json()) as unknown;
+}
+
+/** The body fetched and read by `reader`, the readers loading meanwhile. */
+async function fetchAnswer<K extends keyof Readers>(
+  reader: K,
+  ...request: Parameters<typeof fetchJson>
+): Promise<ReturnType<Readers[K]>> {
+  const [body, loaded] = await Promise.all([fetchJson(...request), answerReaders.load()]);
+  return loaded[reader](body) as ReturnType<Readers[K]>;
 }
 
 // Read by shape, not `instanceof`: fetch's errors may come from another realm.
@@ -48,7 +70,7 @@ export async function getUserNotifications(): Promise<UserNotificationsBody> {
   try {
     // Sent signed out too; the portal answers an empty token with its own body.
     const token = await getUserToken();
-    return await fetchJson<UserNotificationsBody>(notificationsUrl(token ?? ''));
+    return await fetchAnswer('readNotifications', notificationsUrl(token ?? ''), token ?? '');
   } catch (error) {
     console.warn(`Error fetching notifications ${messageOf(error)}`);
     return { ...NOTIFICATIONS_FALLBACK };
@@ -59,34 +81,38 @@ export async function getUserNotificationsCounter(): Promise<UserNotificationsCo
   try {
     const token = await getUserToken();
     if (!token) return null;
-    return await fetchJson<UserNotificationsCounterBody>(notificationsCounterUrl(token));
+    return await fetchAnswer('readNotificationsCounter', notificationsCounterUrl(token), token);
   } catch (error) {
     console.warn(`Error fetching notifications counter ${messageOf(error)}`);
     return {};
   }
 }
 
-async function callAccountDeletion<T>(method: 'GET' | 'POST', failureLog: string) {
+async function callAccountDeletion<K extends 'readDeletionStatus' | 'readDeletionRequest'>(
+  method: 'GET' | 'POST',
+  reader: K,
+  failureLog: string,
+): Promise<ReturnType<Readers[K]> | null> {
   try {
     const token = await getUserToken();
     const cookie = await getUserSecureCookie();
     if (!token) return null;
-    return await fetchJson<T>(accountDeletionUrl(), {
+    return await fetchAnswer(reader, accountDeletionUrl(), token, {
       method,
       headers: { auth: token, Cookie: cookie ?? '' },
     });
   } catch (error) {
     const message = errorMessage(error);
     if (message) console.error(failureLog + message);
-    return {} as T;
+    return {} as ReturnType<Readers[K]>;
   }
 }
 
 export const getUserDeletionResp = (): Promise<UserDeletionStatusBody | null> =>
-  callAccountDeletion<UserDeletionStatusBody>('GET', 'Error fetching deletion status ');
+  callAccountDeletion('GET', 'readDeletionStatus', 'Error fetching deletion status ');
 
 export const deleteUserAccount = (): Promise<UserDeletionRequestBody | null> =>
-  callAccountDeletion<UserDeletionRequestBody>('POST', 'Error deleting account ');
+  callAccountDeletion('POST', 'readDeletionRequest', 'Error deleting account ');
 
 export const resolvers = {
   Query: { getUserNotifications, getUserNotificationsCounter, getUserDeletionResp },

@@ -8,8 +8,14 @@ import { addTypenameToDocument } from '@apollo/client/utilities';
 import { peekUserToken } from 'account-client';
 import { type DocumentNode, Kind, print, valueFromASTUntyped } from 'graphql';
 
-import { DEFAULT_FEATURED_TAKE, GRAPHQL_URL, PROJECT_ID } from '@/config/config';
+import {
+  DEFAULT_FEATURED_TAKE,
+  GRAPHQL_URL,
+  PROJECT_ID,
+  REQUEST_TIMEOUT_MS,
+} from '@/config/config';
 
+import { fetchWithDeadline } from './deadline';
 import {
   ARTICLES_FEATURED_LIST,
   ARTICLES_LIST,
@@ -90,15 +96,20 @@ export function askStartRequestsEarly(): void {
       variables: { ...defaults, ...variables },
       query: print(sent),
     };
-    const answer = fetch(GRAPHQL_URL, {
-      method: 'POST',
-      headers: {
-        accept: 'application/graphql-response+json,application/json;q=0.9',
-        'content-type': 'application/json',
-        auth,
+    // Within the limit of its own, as the client's requests are, so a hung one lets go too.
+    const answer = fetchWithDeadline(
+      GRAPHQL_URL,
+      {
+        method: 'POST',
+        headers: {
+          accept: 'application/graphql-response+json,application/json;q=0.9',
+          'content-type': 'application/json',
+          auth,
+        },
+        body: JSON.stringify(body),
       },
-      body: JSON.stringify(body),
-    });
+      REQUEST_TIMEOUT_MS,
+    );
     // A failure reaches the request that takes the answer; one that none takes is nobody's.
     answer.catch(() => undefined);
     early.set(keyOf(body, auth), { operationName: name, answer });

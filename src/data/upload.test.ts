@@ -1,7 +1,7 @@
-import { imageUploadAddress } from '@/config/config';
+import { imageUploadAddress, REQUEST_TIMEOUT_MS } from '@/config/config';
 import { fakeUploads, formParts } from '@/testing/fakeUpload';
 
-import { describePicture, sentShare, storedName, uploadPicture } from './upload';
+import { describePicture, sentShare, storedName, uploadFile } from './upload';
 
 describe('describePicture', () => {
   it.each([
@@ -46,13 +46,13 @@ describe('storedName', () => {
   });
 });
 
-describe('uploadPicture', () => {
+describe('uploadFile', () => {
   const uploads = fakeUploads();
   const picture = { uri: 'file:///cache/ImagePicker/park.JPG' };
   const described = { name: 'park.JPG', type: 'image/JPG' };
   const start = () => {
     const events = { onProgress: jest.fn(), onStored: jest.fn(), onFailed: jest.fn() };
-    const abort = uploadPicture(picture, described, events);
+    const abort = uploadFile(picture, described, events);
     return { events, abort, request: uploads.latest() };
   };
 
@@ -90,6 +90,42 @@ describe('uploadPicture', () => {
     request.fail();
     expect(events.onFailed).toHaveBeenCalledTimes(1);
     expect(events.onStored).not.toHaveBeenCalled();
+  });
+
+  describe('with no sign of life', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it.each([
+      ['at its start', (_r: ReturnType<typeof start>['request']) => undefined],
+      [
+        'after its last byte, waiting for the answer',
+        (r: ReturnType<typeof start>['request']) => r.progress(10, 10),
+      ],
+    ])('fails %s once the time limit has passed, and is aborted', (_case, before) => {
+      const { request, events } = start();
+      before(request);
+      jest.advanceTimersByTime(REQUEST_TIMEOUT_MS - 1);
+      expect(events.onFailed).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      expect(events.onFailed).toHaveBeenCalledTimes(1);
+      expect(request.aborted).toBe(true);
+      // A late answer changes nothing.
+      request.respond(200, { output_metadata: { filename: 'late.jpg' } });
+      expect(events.onStored).not.toHaveBeenCalled();
+    });
+
+    it('goes on while it moves, however long it takes, and leaves no timer behind', () => {
+      const { request, events } = start();
+      for (let sent = 1; sent <= 5; sent += 1) {
+        jest.advanceTimersByTime(REQUEST_TIMEOUT_MS - 1);
+        request.progress(sent, 5);
+      }
+      request.respond(200, { output_metadata: { filename: 'slow.jpg' } });
+      expect(events.onStored).toHaveBeenCalledWith('slow.jpg');
+      expect(events.onFailed).not.toHaveBeenCalled();
+      expect(jest.getTimerCount()).toBe(0);
+    });
   });
 
   it('aborts the request and reports nothing after', () => {

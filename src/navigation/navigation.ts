@@ -1,10 +1,11 @@
 import {
+  CommonActions,
   createNavigationContainerRef,
   DrawerActions,
   StackActions,
 } from '@react-navigation/native';
 
-import type { DrawerParamList, RouteArgs, RouteName } from './routes';
+import { needsAccount, type DrawerParamList, type RouteArgs, type RouteName } from './routes';
 
 /** Handed to the NavigationContainer; every move in the app goes through it. */
 export const navigationRef = createNavigationContainerRef<DrawerParamList>();
@@ -51,4 +52,29 @@ export function openDrawer(): void {
 export function closeDrawer(): void {
   if (!whenReady('closeDrawer')) return;
   navigationRef.dispatch(DrawerActions.closeDrawer());
+}
+
+/**
+ * After the session has ended: the screens that need an account leave the stack. When the reader
+ * was on one, the sign-in page takes the place of the ones on top, and a sign-in opens the first
+ * of them again; going back from it leads to where the reader was before them.
+ */
+export function leaveAccountScreens(): void {
+  if (!navigationRef.isReady()) return;
+  const stack = navigationRef.getRootState()?.routes.find((route) => route.name === 'Root')?.state;
+  if (!stack?.key) return;
+  const routes = stack.routes.slice(0, (stack.index ?? stack.routes.length - 1) + 1);
+  let top = routes.length;
+  while (top > 0 && needsAccount(routes[top - 1].name)) top -= 1;
+  const kept = routes.slice(0, top).filter((route) => !needsAccount(route.name));
+  if (kept.length === routes.length) return;
+  const first = routes[top]?.name;
+  const next = [
+    ...(kept.length > 0 ? kept : [{ name: 'Home' }]),
+    ...(first && needsAccount(first) ? [{ name: 'Login', params: { onSuccessRoute: first } }] : []),
+  ];
+  navigationRef.dispatch({
+    ...CommonActions.reset({ routes: next, index: next.length - 1 } as never),
+    target: stack.key,
+  });
 }

@@ -94,6 +94,27 @@ const PARAMLESS_ROUTES: { [R in ParamlessRoute]: true } = {
   AccountDeletionStatus: true,
 };
 
+/**
+ * Screens that show nothing but the signed-in account's own data, and so nothing at all without
+ * it. The add-news form is not one: signed out, it sends the reader to sign in and keeps the tip.
+ */
+const ACCOUNT_ROUTES: { [R in ParamlessRoute]?: true } = {
+  Notifications: true,
+  Settings: true,
+  GeneralSettings: true,
+  ContactsSettings: true,
+  LoginPassword: true,
+  PhoneConfirmation: true,
+  PhotoSettings: true,
+  SocialSettings: true,
+  AccountDeleteInfo: true,
+  AccountDeleteRequest: true,
+  AccountDeletionStatus: true,
+};
+
+export const needsAccount = (name: string): name is ParamlessRoute =>
+  Object.hasOwn(ACCOUNT_ROUTES, name);
+
 /** Whether a name read from outside (a web address, say) is a route that needs no parameters. */
 export const isParamlessRoute = (name: unknown): name is ParamlessRoute =>
   typeof name === 'string' && Object.hasOwn(PARAMLESS_ROUTES, name);

@@ -1,8 +1,8 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import type { PickedPicture } from './picker.types';
+import type { PickedPicture, UploadBody } from './picker.types';
 
-export type { PickedPicture } from './picker.types';
+export type { PickedPicture, UploadBody } from './picker.types';
 
 /**
  * Asks for the media library and lets the reader pick one picture; null when they cancel.
@@ -18,13 +18,17 @@ export async function pickPicture(): Promise<PickedPicture | null> {
   return { uri: asset.uri };
 }
 
-/** Adds the picture to a multipart body: React Native's networking reads the file at its address. */
-export function appendPicture(
-  form: FormData,
+/**
+ * A multipart body of one part holding the picture: React Native's networking reads the file at
+ * its address, sends the type as given and sets the body's own content type.
+ */
+export function pictureUploadBody(
   field: string,
   picture: PickedPicture,
   name: string,
   type: string,
-): void {
+): UploadBody {
+  const form = new FormData();
   form.append(field, { uri: picture.uri, name, type } as unknown as Blob);
+  return { body: form };
 }

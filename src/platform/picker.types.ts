@@ -10,3 +10,6 @@ export type PickedPicture = {
   /** The file itself, where an upload sends its bytes rather than its address (the browser). */
   file?: Blob;
 };
+
+/** A request body carrying one picture, and the content type to send it with where one is set. */
+export type UploadBody = { body: FormData | Blob; contentType?: string };

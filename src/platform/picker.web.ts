@@ -1,6 +1,6 @@
-import type { PickedPicture } from './picker.types';
+import type { PickedPicture, UploadBody } from './picker.types';
 
-export type { PickedPicture } from './picker.types';
+export type { PickedPicture, UploadBody } from './picker.types';
 
 // The picker is asked for when this module loads rather than bundled with it: the several views
 // that pick pictures load in different chunks, and a library they all import directly would ride
@@ -23,14 +23,30 @@ export async function pickPicture(): Promise<PickedPicture | null> {
   return { uri: asset.uri, fileName: asset.fileName ?? undefined, file: asset.file };
 }
 
-/** Adds the picture's bytes to a multipart body under the given name and content type. */
-export function appendPicture(
-  form: FormData,
+// A quoted name or a header line of the part keeps to its line: as browsers write them, a quote
+// and line breaks are escaped, so no name can add a header or a part of its own.
+const partText = (text: string): string =>
+  text.replace(/"/g, '%22').replace(/\r/g, '%0D').replace(/\n/g, '%0A');
+
+/**
+ * A multipart body of one part with the picture's bytes, written out here: a Blob's or a File's
+ * type is lower-cased by the browser ("image/PNG" would go as "image/png"), and the part must
+ * carry the type exactly as given.
+ */
+export function pictureUploadBody(
   field: string,
   picture: PickedPicture,
   name: string,
   type: string,
-): void {
+): UploadBody {
   if (!picture.file) throw new Error('The picked picture has no file to send');
-  form.append(field, new Blob([picture.file], { type }), name);
+  const boundary = `----NuvelUpload${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;
+  const head =
+    `--${boundary}\r\n` +
+    `Content-Disposition: form-data; name="${partText(field)}"; filename="${partText(name)}"\r\n` +
+    `Content-Type: ${partText(type)}\r\n\r\n`;
+  return {
+    body: new Blob([head, picture.file, `\r\n--${boundary}--\r\n`]),
+    contentType: `multipart/form-data; boundary=${boundary}`,
+  };
 }

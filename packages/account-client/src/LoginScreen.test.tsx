@@ -141,6 +141,48 @@ describe('LoginScreen refusals', () => {
   });
 });
 
+describe('LoginScreen and a service that never answers', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['the default limit', undefined, 20_000],
+    ['the host’s limit', 5_000, 5_000],
+  ])(
+    'with %s frees the form after %p ms, keeping what was typed, as for a dropped connection',
+    async (_case, requestTimeoutMs, ms) => {
+      session.configureAccountClient({
+        serviceUrl: SERVICE,
+        secureStore: memoryStore(),
+        requestTimeoutMs,
+      });
+      await session.restoreSession();
+      fetchMock.mockImplementation(() => new Promise<Response>(() => undefined));
+      const { onSuccess } = await renderForm();
+      await type('Логин или e-mail', 'reader@x.md');
+      await type('Пароль', 'secret');
+      await press('Войти');
+
+      await act(() => jest.advanceTimersByTimeAsync(ms - 1));
+      expect(screen.getByText('Входим…')).toBeOnTheScreen();
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(screen.queryByText('Входим…')).not.toBeOnTheScreen();
+      expect(screen.getByRole('alert')).toHaveTextContent(
+        'Нет соединения с интернетом. Проверьте подключение и попробуйте ещё раз.',
+      );
+      expect(screen.getByLabelText('Логин или e-mail')).toHaveDisplayValue('reader@x.md');
+      expect(screen.getByLabelText('Пароль')).toHaveDisplayValue('secret');
+      expect(screen.getByLabelText('Пароль')).toBeEnabled();
+      expect(screen.getByRole('button', { name: 'Войти' })).toBeEnabled();
+      expect(onSuccess).not.toHaveBeenCalled();
+
+      // A second try goes out at once.
+      await press('Войти');
+      expect(fetchMock).toHaveBeenCalledTimes(2);
+    },
+  );
+});
+
 describe('LoginScreen success', () => {
   it('is busy while the request runs, ignores a second press, and calls onSuccess once', async () => {
     let answer = (_: Response) => undefined as void;

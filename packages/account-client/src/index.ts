@@ -7,12 +7,16 @@ export type { PageScreenProps } from './pages';
 export type { AccountProfile, Sex, SocialNetwork } from './profile';
 export {
   configureAccountClient,
+  endRejectedSession,
   getUserSecureCookie,
   getUserToken,
   logOut,
+  onNotice,
+  onSessionRejected,
   onUserChange,
   peekUserToken,
   restoreSession,
+  SESSION_ENDED_NOTICE,
   SIGNED_OUT_NOTICE,
   signIn,
   signUp,

@@ -1,6 +1,8 @@
 // The account's settings on the account service. Every call goes with the session's token, and
 // an answer that carries the user replaces the session's copy, so every screen redraws with it.
-import { applyUserUpdate, serviceAccess } from './session';
+import { loadReaders, type SettingsAnswerRecord } from './answers';
+import { fetchWithDeadline } from './deadline';
+import { applyUserUpdate, endRejectedSession, requestLimit, serviceAccess } from './session';
 import { AccountError, type AccountField } from './types';
 
 export type Sex = 'male' | 'female' | '';
@@ -28,20 +30,7 @@ export const PROFILE_ERRORS = {
   throttled: 'Слишком много попыток. Попробуйте позже.',
 } as const;
 
-type ServiceAnswer = {
-  message?: string;
-  field?: string;
-  retry_after?: number;
-  step?: number;
-  phone?: string;
-  user?: Parameters<typeof applyUserUpdate>[1];
-  profile?: {
-    birth_date?: string;
-    sex?: string;
-    phone?: string;
-    socials?: Partial<Record<string, boolean>>;
-  };
-};
+type ServiceAnswer = SettingsAnswerRecord;
 
 // The service names fields as it stores them; the screens as they draw them.
 const FIELD_NAMES: Record<string, AccountField> = {
@@ -59,8 +48,11 @@ const FIELD_NAMES: Record<string, AccountField> = {
 };
 
 function refusal(status: number, answer: ServiceAnswer): AccountError {
-  const field = answer.field ? FIELD_NAMES[answer.field] : undefined;
-  const message = typeof answer.message === 'string' ? answer.message : '';
+  // Own names only: a field called "constructor" names none of the form's.
+  const field = Object.prototype.hasOwnProperty.call(FIELD_NAMES, answer.field)
+    ? FIELD_NAMES[answer.field]
+    : undefined;
+  const { message } = answer;
   if (status === 401 && field === 'currentPassword') {
     return new AccountError('credentials', PROFILE_ERRORS.credentials, { field });
   }
@@ -100,19 +92,32 @@ async function call(
   }
   let response: Response;
   try {
-    response = await fetch(`${serviceUrl}${path}`, { method, headers, body: payload });
+    response = await fetchWithDeadline(
+      `${serviceUrl}${path}`,
+      { method, headers, body: payload },
+      requestLimit(),
+    );
   } catch {
     throw new AccountError('network', PROFILE_ERRORS.network);
   }
-  let answer: ServiceAnswer = {};
+  let given: unknown = null;
   try {
-    answer = ((await response.json()) as ServiceAnswer | null) ?? {};
+    given = (await response.json()) as unknown;
   } catch {
-    answer = {};
+    given = null;
   }
-  if (!response.ok) throw refusal(response.status, answer);
-  if (answer.user && typeof answer.user === 'object') await applyUserUpdate(token, answer.user);
-  if (answer.profile && typeof answer.profile === 'object' && serviceAccess().token === token) {
+  const { readSettingsAnswer } = await loadReaders().catch(() => {
+    throw new AccountError('network', PROFILE_ERRORS.network);
+  });
+  const answer = readSettingsAnswer(given);
+  if (!response.ok) {
+    const failure = refusal(response.status, answer);
+    // The service no longer takes this token: the session is over, not just this change.
+    if (failure.kind === 'signedOut') endRejectedSession(token);
+    throw failure;
+  }
+  if (answer.user) await applyUserUpdate(token, answer.user);
+  if (answer.profile && serviceAccess().token === token) {
     const profile = profileOf(answer);
     profileListeners.forEach((listener) => listener(profile));
   }

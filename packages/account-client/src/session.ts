@@ -1,5 +1,7 @@
 // The one session of the app. It lives outside React so that request code (the GraphQL header
 // stage, the local resolvers) can read the token without a component.
+import { loadReaders, type AuthAnswerRecord, type ServiceUserRecord } from './answers';
+import { DEFAULT_REQUEST_TIMEOUT_MS, fetchWithDeadline } from './deadline';
 import {
   AccountError,
   type AccountField,
@@ -21,11 +23,17 @@ const noticeListeners = new Set<(text: string) => void>();
 
 /** Shown when a reader signs out and the sign-out is not silent. */
 export const SIGNED_OUT_NOTICE = 'Вы вышли из аккаунта';
+/** Shown when a service refused the session's token and the reader was signed out for it. */
+export const SESSION_ENDED_NOTICE = 'Сессия закончилась. Войдите снова.';
+const rejectionListeners = new Set<() => void>();
 
 function requireConfig(): AccountClientConfig {
   if (!config) throw new Error('account-client: configureAccountClient() was not called');
   return config;
 }
+
+/** How long a request to the account service may go unanswered, in ms. */
+export const requestLimit = (): number => config?.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
 
 function setState(next: SessionState) {
   const before = state.user?.token;
@@ -133,32 +141,13 @@ export async function getUserSecureCookie(): Promise<string> {
   return state.user ? state.cookie : '';
 }
 
-type AuthAnswer = {
-  token?: string;
-  secure_cookie?: string;
-  message?: string;
-  field?: string;
-  retry_after?: number;
-  user?: {
-    id?: string | number;
-    login?: string;
-    email?: string;
-    first_name?: string;
-    last_name?: string;
-    avatar?: string;
-  };
-};
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : value == null ? '' : String(value);
-
 const FIELDS: readonly AccountField[] = ['login', 'email', 'password'];
 const fieldOf = (value: unknown): AccountField | undefined =>
   FIELDS.find((field) => field === value);
 
 /** The service's refusal as an AccountError; its own message is kept for the form to show. */
-function refusal(status: number, answer: AuthAnswer): AccountError {
-  const message = text(answer.message);
+function refusal(status: number, answer: AuthAnswerRecord): AccountError {
+  const { message } = answer;
   if (status === 401 || status === 403) {
     return new AccountError('credentials', message || 'Неверный логин или пароль');
   }
@@ -175,28 +164,14 @@ function refusal(status: number, answer: AuthAnswer): AccountError {
   return new AccountError('server', 'Сервис недоступен. Попробуйте позже.');
 }
 
-type ServiceUser = NonNullable<AuthAnswer['user']>;
-
-function storedUserOf(user: ServiceUser): StoredUser {
-  return {
-    id: text(user.id),
-    login: text(user.login),
-    email: text(user.email),
-    firstName: text(user.first_name),
-    lastName: text(user.last_name),
-    avatar: text(user.avatar),
-  };
-}
-
 /**
  * Takes the account service's newer copy of the signed-in user (after a settings change), so
  * every screen reading the session redraws with it. An answer that arrives after the session
  * passed to someone else, or ended, is dropped.
  */
-export async function applyUserUpdate(token: string, user: ServiceUser): Promise<void> {
+export async function applyUserUpdate(token: string, profile: ServiceUserRecord): Promise<void> {
   const current = state.user;
   if (!current || current.token !== token) return;
-  const profile = storedUserOf(user);
   setState({ ...state, user: { ...profile, token } });
   await requireConfig()
     .secureStore.setItem(KEYS.user, JSON.stringify(profile))
@@ -215,26 +190,35 @@ async function openSession(path: string, body: Record<string, string>): Promise<
   const { serviceUrl, secureStore } = requireConfig();
   let response: Response;
   try {
-    response = await fetch(`${serviceUrl}${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-      body: JSON.stringify(body),
-    });
+    response = await fetchWithDeadline(
+      `${serviceUrl}${path}`,
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+        body: JSON.stringify(body),
+      },
+      requestLimit(),
+    );
   } catch {
     throw new AccountError('network', 'Нет соединения с сервером. Попробуйте ещё раз.');
   }
-  let answer: AuthAnswer = {};
+  let given: unknown = null;
   try {
-    answer = ((await response.json()) as AuthAnswer | null) ?? {};
+    given = (await response.json()) as unknown;
   } catch {
-    answer = {};
+    given = null;
   }
+  // The reader comes with the first answer; on the web its chunk, too, can fail to arrive.
+  const { readAuthAnswer } = await loadReaders().catch(() => {
+    throw new AccountError('network', 'Нет соединения с сервером. Попробуйте ещё раз.');
+  });
+  const answer = readAuthAnswer(given);
   if (!response.ok) throw refusal(response.status, answer);
   if (!answer.token || !answer.user) {
     throw new AccountError('server', 'Сервис недоступен. Попробуйте позже.');
   }
-  const profile = storedUserOf(answer.user);
-  const cookie = text(answer.secure_cookie);
+  const profile = answer.user;
+  const cookie = answer.secure_cookie;
   await Promise.all([
     secureStore.setItem(KEYS.token, answer.token),
     secureStore.setItem(KEYS.cookie, cookie),
@@ -266,9 +250,12 @@ export async function logOut({ callback, silent }: LogOutOptions = {}): Promise<
   restoring = Promise.resolve();
   setState({ cookie: '' });
   if (token) {
-    fetch(`${serviceUrl}/api/auth/logout`, { method: 'POST', headers: { auth: token } }).catch(
-      (error: unknown) =>
-        console.warn(`Sign-out could not reach the account service: ${describe(error)}`),
+    fetchWithDeadline(
+      `${serviceUrl}/api/auth/logout`,
+      { method: 'POST', headers: { auth: token } },
+      requestLimit(),
+    ).catch((error: unknown) =>
+      console.warn(`Sign-out could not reach the account service: ${describe(error)}`),
     );
   }
   await Promise.all(Object.values(KEYS).map((key) => secureStore.deleteItem(key))).catch(
@@ -276,6 +263,29 @@ export async function logOut({ callback, silent }: LogOutOptions = {}): Promise<
   );
   if (!silent) noticeListeners.forEach((listener) => listener(SIGNED_OUT_NOTICE));
   callback?.();
+}
+
+/** Called after a session has been ended because a service refused its token. */
+export function onSessionRejected(listener: () => void): () => void {
+  rejectionListeners.add(listener);
+  return () => rejectionListeners.delete(listener);
+}
+
+/**
+ * Ends the session a service refused `token` for, with the notice that it has ended. Only the
+ * session that token belongs to: refusals that come back after it ended, or after someone else
+ * signed in, change nothing, so however many requests are refused the reader is signed out, and
+ * told so, once. True when it ended the session.
+ */
+export function endRejectedSession(token: string): boolean {
+  if (!token || state.user?.token !== token) return false;
+  // logOut lets go of the user before its first wait, so a second refusal finds nobody.
+  logOut({ silent: true }).catch((error: unknown) =>
+    console.warn(`Ended session not signed out: ${describe(error)}`),
+  );
+  noticeListeners.forEach((listener) => listener(SESSION_ENDED_NOTICE));
+  rejectionListeners.forEach((listener) => listener());
+  return true;
 }
 
 function describe(error: unknown): string {

@@ -148,11 +148,6 @@ describe('the service’s refusals', () => {
       'Этот e-mail уже зарегистрирован',
     ],
     [
-      'an ended session',
-      () => reply(401, { error: 'invalid_token' }),
-      'Сессия закончилась. Войдите в аккаунт ещё раз.',
-    ],
-    [
       'a broken service',
       () => reply(502, {}),
       'Сервис настроек сейчас недоступен. Попробуйте позже.',
@@ -169,6 +164,22 @@ describe('the service’s refusals', () => {
     await press('Сохранить e-mail');
     expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(screen.getByTestId('session')).toHaveTextContent('reader Анна reader@example.com');
+  });
+
+  it('of the token ends the session once, with the notice that it has ended', async () => {
+    handlers['/api/profile/email'] = () => reply(401, { error: 'invalid_token' });
+    await draw(<EmailScreen editMode />);
+    await type('Новый e-mail', 'other@example.com');
+    await press('Сохранить e-mail');
+    expect(
+      await screen.findByText('Сессия закончилась. Войдите в аккаунт ещё раз.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByTestId('session')).toHaveTextContent('никто');
+    expect(screen.getByRole('alert', { name: session.SESSION_ENDED_NOTICE })).toBeOnTheScreen();
+    await waitFor(() => expect(stored.size).toBe(0));
+    // A second refusal of the same token, come back late, signs nobody out again.
+    expect(session.endRejectedSession('tok-1')).toBe(false);
+    expect(sent('/api/auth/logout')).toHaveLength(1);
   });
 
   it('outside edit mode, the e-mail is only shown', async () => {

@@ -27,6 +27,11 @@ export type AccountClientConfig = {
   avatarBaseUrl?: string;
   /** The picture file name of users without a picture of their own. */
   defaultAvatar?: string;
+  /**
+   * How long a request may go unanswered, in ms, before it fails as a dropped connection does;
+   * 20 000 when not given.
+   */
+  requestTimeoutMs?: number;
 };
 
 export type LogOutOptions = {

@@ -11,7 +11,8 @@ import {
   View,
 } from 'react-native';
 
-import { postComment, uploadPicture, type PictureFile } from './api';
+import { postCommentOnce, uploadPicture, type PictureFile } from './api';
+import { readerOf } from './configure';
 import {
   announceCommentAdded,
   draftOf,
@@ -23,6 +24,22 @@ import {
 import { CommentsError, type CommentData, type CommentsConfig } from './types';
 
 export const BODY_MAX = 2000;
+/** From this length on, the form shows how much of the limit is used. */
+export const COUNTER_FROM = 1800;
+
+/** "1 850": thousands set off by a space that does not break. */
+const grouped = (n: number): string => String(n).replace(/\B(?=(\d{3})+$)/g, '\u00A0');
+
+/** What the counter under the field says, once the text nears the limit. */
+function lengthNote(length: number): { counter: string; over?: string } | undefined {
+  if (length < COUNTER_FROM) return undefined;
+  const counter = `${grouped(length)} / ${grouped(BODY_MAX)}`;
+  if (length <= BODY_MAX) return { counter };
+  return {
+    counter,
+    over: `Комментарий длиннее ${grouped(BODY_MAX)} символов: сократите его на ${grouped(length - BODY_MAX)}, чтобы отправить.`,
+  };
+}
 
 export type FormProps = {
   config: CommentsConfig;
@@ -60,21 +77,30 @@ function toPicture(asset: ImagePickerTypes.ImagePickerAsset): Picture {
 /** The comment form: text, up to `maxMediaUpload` pictures, and sending. */
 export function Form({ config, onLogin, onAddCommentCallback }: FormProps) {
   const ref = config.commentRef;
-  const [text, setText] = useState(() => draftOf(ref));
+  const reader = readerOf(config);
+  const [text, setText] = useState(() => draftOf(reader, ref));
   const handleChangeText = useCallback(
     (next: string) => {
       setText(next);
-      saveDraft(ref, next);
+      saveDraft(reader, ref, next);
     },
-    [ref],
+    [reader, ref],
   );
   const [pictures, setPictures] = useState<Picture[]>([]);
   const [sending, setSending] = useState(false);
   const [error, setError] = useState<string>();
+  // Another reader signed in (or nobody is): what the form holds was the previous reader's.
+  const [shownFor, setShownFor] = useState(reader);
+  if (shownFor !== reader) {
+    setShownFor(reader);
+    setText(draftOf(reader, ref));
+    setPictures([]);
+    setError(undefined);
+  }
   const sendingRef = useRef(false);
   const replyTo = useSyncExternalStore(
     ref ? (listener: () => void) => subscribeReply(ref, listener) : noSubscription,
-    ref ? () => replyTargetOf(ref) : NO_TARGET,
+    ref ? () => replyTargetOf(reader, ref) : NO_TARGET,
   );
 
   const canAttach = config.maxMediaUpload > 0;
@@ -109,7 +135,7 @@ export function Form({ config, onLogin, onAddCommentCallback }: FormProps) {
 
   const handleSend = useCallback(async () => {
     const body = text.trim();
-    if (!body || sendingRef.current || !ref) return;
+    if (!body || body.length > BODY_MAX || sendingRef.current || !ref) return;
     if (!config.signedIn) {
       onLogin();
       return;
@@ -124,11 +150,11 @@ export function Form({ config, onLogin, onAddCommentCallback }: FormProps) {
         picture.uploaded ??= await uploadPicture(config, picture);
         media.push(picture.uploaded);
       }
-      const comment = await postComment(config, { body, parentId: replyTo?.id, media });
+      const comment = await postCommentOnce(config, { body, parentId: replyTo?.id, media });
       setText('');
-      saveDraft(ref, '');
+      saveDraft(reader, ref, '');
       setPictures([]);
-      setReplyTarget(ref, undefined);
+      setReplyTarget(reader, ref, undefined);
       announceCommentAdded(ref, comment);
       onAddCommentCallback?.(comment);
     } catch (failure: unknown) {
@@ -143,7 +169,7 @@ export function Form({ config, onLogin, onAddCommentCallback }: FormProps) {
       sendingRef.current = false;
       setSending(false);
     }
-  }, [text, ref, config, pictures, replyTo, onLogin, onAddCommentCallback]);
+  }, [text, ref, reader, config, pictures, replyTo, onLogin, onAddCommentCallback]);
 
   if (config.blocked) {
     return (
@@ -169,6 +195,11 @@ export function Form({ config, onLogin, onAddCommentCallback }: FormProps) {
   }
 
   const blank = text.trim() === '';
+  // What is sent is counted: the text without its outer spaces. A longer text is kept as typed,
+  // never cut, and cannot be sent until it is shortened.
+  const length = text.trim().length;
+  const note = lengthNote(length);
+  const cannotSend = blank || length > BODY_MAX;
   return (
     <View style={styles.wrapper}>
       {replyTo ? (
@@ -179,7 +210,7 @@ export function Form({ config, onLogin, onAddCommentCallback }: FormProps) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Отменить ответ"
-            onPress={() => ref && setReplyTarget(ref, undefined)}
+            onPress={() => ref && setReplyTarget(reader, ref, undefined)}
             style={styles.cancelReply}
           >
             <Text style={styles.link}>Отменить</Text>
@@ -220,7 +251,6 @@ export function Form({ config, onLogin, onAddCommentCallback }: FormProps) {
           value={text}
           onChangeText={handleChangeText}
           multiline
-          maxLength={BODY_MAX}
           editable={!sending}
           style={[styles.field, styles.input]}
         />
@@ -239,10 +269,11 @@ export function Form({ config, onLogin, onAddCommentCallback }: FormProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Отправить"
-          accessibilityState={{ disabled: blank || sending, busy: sending }}
-          disabled={blank || sending}
-          onPress={handleSend}
-          style={[styles.button, styles.send, blank ? styles.sendOff : null]}
+          accessibilityState={{ disabled: cannotSend || sending, busy: sending }}
+          disabled={cannotSend || sending}
+          // The send finishes in its own time: a press hands nothing back to wait on.
+          onPress={() => void handleSend()}
+          style={[styles.button, styles.send, cannotSend ? styles.sendOff : null]}
         >
           {sending ? (
             <ActivityIndicator color="#FFFFFF" />
@@ -251,6 +282,21 @@ export function Form({ config, onLogin, onAddCommentCallback }: FormProps) {
           )}
         </Pressable>
       </View>
+      {note ? (
+        <View style={styles.lengthRow}>
+          <Text
+            accessibilityLabel={`Символов: ${note.counter.replace(' / ', ' из ')}`}
+            style={[styles.counter, note.over ? styles.counterOver : null]}
+          >
+            {note.counter}
+          </Text>
+          {note.over ? (
+            <Text accessibilityRole="alert" style={styles.error}>
+              {note.over}
+            </Text>
+          ) : null}
+        </View>
+      ) : null}
       {error ? (
         <Text accessibilityRole="alert" style={styles.error}>
           {error}
@@ -315,4 +361,7 @@ const styles = StyleSheet.create({
   },
   removeText: { color: '#FFFFFF', fontSize: 16, lineHeight: 18 },
   error: { color: '#CF0000', fontSize: 13, lineHeight: 17 },
+  lengthRow: { gap: 4 },
+  counter: { alignSelf: 'flex-end', color: '#4B4B4B', fontSize: 13, lineHeight: 17 },
+  counterOver: { color: '#CF0000', fontWeight: '700' },
 });

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { fetchConversation, fetchThreadPage, rateComment } from './api';
 import { onCommentAdded, setReplyTarget } from './channel';
+import { readerOf } from './configure';
 import { CommentView } from './CommentView';
 import { themeStyle } from './style';
 import {
@@ -290,7 +291,8 @@ export function List({
         login();
         return;
       }
-      if (ref) setReplyTarget(ref, { id: comment.id, name: comment.author.name });
+      if (ref)
+        setReplyTarget(readerOf(current), ref, { id: comment.id, name: comment.author.name });
     },
     [ref],
   );

@@ -1,4 +1,7 @@
 // The requests of the comments service and the one place their answers are read.
+import { loadReaders, readers } from './answers';
+import { requestLimit } from './configure';
+import { fetchWithDeadline } from './deadline';
 import {
   CommentsError,
   type CommentData,
@@ -16,72 +19,43 @@ export const TEXTS = {
   notFound: 'Комментарий не найден.',
 } as const;
 
-type RawComment = {
-  id?: unknown;
-  parent_id?: unknown;
-  body?: unknown;
-  posted?: unknown;
-  author?: { id?: unknown; name?: unknown; avatar?: unknown };
-  media?: unknown;
-  likes?: unknown;
-  dislikes?: unknown;
-  my_rate?: unknown;
-  replies?: unknown;
-};
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-const count = (value: unknown): number =>
-  typeof value === 'number' && Number.isFinite(value) && value > 0 ? Math.floor(value) : 0;
-
-function readComment(raw: RawComment): CommentData {
-  const rate = raw.my_rate === 1 || raw.my_rate === -1 ? raw.my_rate : 0;
-  return {
-    id: text(raw.id),
-    parentId: raw.parent_id == null || raw.parent_id === '' ? null : text(raw.parent_id),
-    body: text(raw.body),
-    posted: count(raw.posted),
-    author: {
-      id: text(raw.author?.id),
-      name: text(raw.author?.name),
-      avatar: text(raw.author?.avatar),
-    },
-    media: Array.isArray(raw.media) ? raw.media.filter((m) => typeof m === 'string') : [],
-    likes: count(raw.likes),
-    dislikes: count(raw.dislikes),
-    myRate: rate,
-    replies: Array.isArray(raw.replies) ? (raw.replies as RawComment[]).map(readComment) : [],
-  };
-}
-
 async function request(
   config: CommentsConfig,
   path: string,
   init: { method?: 'GET' | 'POST'; json?: unknown; form?: FormData } = {},
-): Promise<Record<string, unknown>> {
+  timeoutMs = requestLimit(),
+): Promise<unknown> {
   const headers: Record<string, string> = { Accept: 'application/json' };
   if (config.token) headers.auth = config.token;
   if (init.json !== undefined) headers['Content-Type'] = 'application/json';
   let response: Response;
+  // The answer's readers load beside the first request; a failed load is a failed request.
+  const loaded = loadReaders();
+  loaded.catch(() => undefined);
   try {
-    response = await fetch(`${config.serviceUrl}${path}`, {
-      method: init.method ?? 'GET',
-      headers,
-      body: init.form ?? (init.json === undefined ? undefined : JSON.stringify(init.json)),
-    });
+    response = await fetchWithDeadline(
+      `${config.serviceUrl}${path}`,
+      {
+        method: init.method ?? 'GET',
+        headers,
+        body: init.form ?? (init.json === undefined ? undefined : JSON.stringify(init.json)),
+      },
+      timeoutMs,
+    );
+    await loaded;
   } catch {
     throw new CommentsError('network', TEXTS.network);
   }
-  let answer: Record<string, unknown> | null = null;
+  let answer: unknown = null;
   try {
-    answer = (await response.json()) as Record<string, unknown> | null;
+    answer = (await response.json()) as unknown;
   } catch {
     answer = null;
   }
   if (response.ok && answer && typeof answer === 'object') return answer;
-  const message = typeof answer?.message === 'string' ? answer.message : '';
+  const { message, error } = readers().readError(answer);
   if (response.status === 401) throw new CommentsError('signedOut', TEXTS.signedOut);
-  if (response.status === 403 && answer?.error === 'phone_not_bound') {
+  if (response.status === 403 && error === 'phone_not_bound') {
     throw new CommentsError('phone', TEXTS.phone);
   }
   if (response.status === 404) throw new CommentsError('notFound', TEXTS.notFound);
@@ -105,22 +79,26 @@ export async function fetchThreadPage(config: CommentsConfig, page: number): Pro
     refPath(config.commentRef ?? '') +
       query(config, { page, per_page: config.perPage, order: config.order }),
   );
-  const comments = Array.isArray(answer.comments) ? (answer.comments as RawComment[]) : [];
+  const read = readers().readThreadPage(answer);
+  if (!read) throw new CommentsError('server', TEXTS.server);
   return {
-    total: count(answer.total),
-    page: count(answer.page) || page,
-    pages: count(answer.pages),
-    comments: comments.map(readComment),
+    total: read.total,
+    page: read.page || page,
+    pages: read.pages,
+    comments: read.comments,
   };
+}
+
+/** The comment an answer carries; one it does not carry readably is the service failing. */
+function commentOf(answer: unknown): CommentData {
+  const comment = readers().readComment(answer);
+  if (!comment) throw new CommentsError('server', TEXTS.server);
+  return comment;
 }
 
 /** The conversation holding one comment: its top-level comment with every reply. */
 export async function fetchConversation(config: CommentsConfig, id: string): Promise<CommentData> {
-  const answer = await request(config, `/comment/${encodeURIComponent(id)}${query(config)}`);
-  if (!answer.comment || typeof answer.comment !== 'object') {
-    throw new CommentsError('server', TEXTS.server);
-  }
-  return readComment(answer.comment as RawComment);
+  return commentOf(await request(config, `/comment/${encodeURIComponent(id)}${query(config)}`));
 }
 
 export async function rateComment(
@@ -132,7 +110,7 @@ export async function rateComment(
     method: 'POST',
     json: { project_id: config.projectId, value },
   });
-  return readComment(answer.comment as RawComment);
+  return commentOf(answer);
 }
 
 export type PictureFile = { uri: string; name: string; type: string; file?: Blob };
@@ -147,7 +125,7 @@ export async function uploadPicture(config: CommentsConfig, picture: PictureFile
     picture.name,
   );
   const answer = await request(config, '/media', { method: 'POST', form });
-  const name = text(answer.filename);
+  const name = readers().readMedia(answer);
   if (!name) throw new CommentsError('server', TEXTS.server);
   return name;
 }
@@ -169,5 +147,71 @@ export async function postComment(
       project_name: config.projectName,
     },
   });
-  return readComment(answer.comment as RawComment);
+  return commentOf(answer);
+}
+
+/** The longest the look for a comment after an unclear failure may take, in ms. */
+const CHECK_LIMIT_MS = 5000;
+/** How far the service's clock may be behind the device's, in seconds. */
+const CLOCK_ALLOWANCE_S = 120;
+
+/**
+ * After a send that failed without saying whether the comment was stored (a 500, a dropped
+ * connection, no answer in time): the comment as the service holds it, if it is there — by the
+ * same reader, with the same text and parent, posted since the send — or undefined. One request
+ * (the newest conversations, or the one answered), given a few seconds at most, so the form is
+ * not held long past the send's own limit; a failure of it counts as not found.
+ */
+export async function findPostedComment(
+  config: CommentsConfig,
+  sent: { body: string; parentId?: string; sentAt: number },
+): Promise<CommentData | undefined> {
+  const author = config.readerId;
+  if (!author) return undefined;
+  const limit = Math.min(requestLimit(), CHECK_LIMIT_MS);
+  let candidates: CommentData[];
+  try {
+    if (sent.parentId) {
+      const path = `/comment/${encodeURIComponent(sent.parentId)}${query(config)}`;
+      candidates = commentOf(await request(config, path, {}, limit)).replies;
+    } else {
+      const path =
+        refPath(config.commentRef ?? '') +
+        query(config, { page: 1, per_page: config.perPage, order: 'DESC' });
+      candidates = readers().readThreadPage(await request(config, path, {}, limit))?.comments ?? [];
+    }
+  } catch {
+    return undefined;
+  }
+  const since = Math.floor(sent.sentAt / 1000) - CLOCK_ALLOWANCE_S;
+  return candidates.find(
+    (c) =>
+      c.author.id === author &&
+      c.body === sent.body &&
+      c.posted >= since &&
+      (sent.parentId ? c.parentId !== null : c.parentId === null),
+  );
+}
+
+/**
+ * Posts a comment once: when the send fails without saying whether the service stored it (a
+ * 500, a dropped connection, no answer in time) and the service turns out to hold it, that is
+ * the comment sent, so the reader is not offered a second send that would store it twice. Any
+ * other failure, or a comment not found, fails as the send did.
+ */
+export async function postCommentOnce(
+  config: CommentsConfig,
+  input: { body: string; parentId?: string; media: string[] },
+): Promise<CommentData> {
+  const sentAt = Date.now();
+  try {
+    return await postComment(config, input);
+  } catch (failure) {
+    const unclear =
+      failure instanceof CommentsError && (failure.kind === 'server' || failure.kind === 'network');
+    if (!unclear) throw failure;
+    const stored = await findPostedComment(config, { ...input, sentAt });
+    if (stored) return stored;
+    throw failure;
+  }
 }

@@ -1,11 +1,23 @@
+import { DEFAULT_REQUEST_TIMEOUT_MS } from './deadline';
 import type { CommentsConfig, CommentsOptions } from './types';
 
 let serviceUrl = '';
+let requestTimeoutMs = DEFAULT_REQUEST_TIMEOUT_MS;
 
-/** Where the comments service answers; set once by the host app before anything is drawn. */
-export function configureCommentsService(settings: { serviceUrl: string }): void {
+/**
+ * Where the comments service answers, and how long a request to it may go unanswered (ms, 20 000
+ * when not given); set once by the host app before anything is drawn.
+ */
+export function configureCommentsService(settings: {
+  serviceUrl: string;
+  requestTimeoutMs?: number;
+}): void {
   serviceUrl = settings.serviceUrl.replace(/\/+$/, '');
+  requestTimeoutMs = settings.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
 }
+
+/** How long a request to the comments service may go unanswered, in ms. */
+export const requestLimit = (): number => requestTimeoutMs;
 
 const whole = (value: number, min: number, max: number, fallback: number): number =>
   Number.isFinite(value) ? Math.min(max, Math.max(min, Math.floor(value))) : fallback;
@@ -31,3 +43,7 @@ export function configureCommentsClient(options: CommentsOptions): CommentsConfi
     serviceUrl,
   });
 }
+
+/** Whose draft and reply the form shows: the signed-in reader's, nobody's when signed out. */
+export const readerOf = (config: CommentsConfig): string =>
+  config.token ? `reader:${config.readerId || `token:${config.token}`}` : '';

@@ -28,6 +28,11 @@ export type CommentsOptions = {
   rulesUrl: string;
   /** The signed-in reader's token; empty when nobody is signed in. */
   token: string;
+  /**
+   * Who the signed-in reader is (their account's id), whose draft and reply the form shows;
+   * without it the token tells readers apart, and a new sign-in starts with an empty form.
+   */
+  readerId?: string;
 };
 
 /** Normalised options, as List and Form read them. */

@@ -5,6 +5,7 @@ import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-nativ
 
 import { useTheme } from '@/config/ThemeProvider';
 import { Error as ErrorView } from '@/components/common/Error';
+import { FaultBoundary, leaveOut } from '@/components/common/FaultBoundary';
 import { FlashList, useFlashListReady } from '@/components/common/LazyFlashList';
 import { useRefreshIndicator } from '@/components/common/useRefreshIndicator';
 import { useFollowingArticles } from '@/data/hooks/useFollowingArticles';
@@ -68,7 +69,11 @@ export function InfiniteList({ article, handleChangeShareUrl }: InfiniteListProp
       <FlashList
         data={[article, ...rows]}
         keyExtractor={keyOf}
-        renderItem={({ item, index }) => <Article article={item} articleIndex={index} />}
+        renderItem={({ item, index }) => (
+          <FaultBoundary what="Article" fallback={leaveOut} resetKey={item}>
+            <Article article={item} articleIndex={index} />
+          </FaultBoundary>
+        )}
         onEndReached={handleLoadMore}
         onEndReachedThreshold={0.5}
         onViewableItemsChanged={handleViewableItemsChanged}

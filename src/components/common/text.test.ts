@@ -28,9 +28,12 @@ describe('parseHtmlEntities', () => {
     expect(parseHtmlEntities(`a${input}b`)).toBe('a\uFFFDb');
   });
 
-  it.each([undefined, null, ''])('gives the empty text for %p', (input) => {
-    expect(parseHtmlEntities(input)).toBe('');
-  });
+  it.each([undefined, null, '', 42, 0, true, { ru: '&amp;' }, ['&amp;']])(
+    'gives the empty text for %p',
+    (input) => {
+      expect(parseHtmlEntities(input)).toBe('');
+    },
+  );
 });
 
 describe('capitalizeText', () => {

@@ -14,16 +14,17 @@ const characterOf = (code: number): string => {
  * Decodes the entities titles carry: "&amp;" first, then decimal references, so a doubly
  * escaped reference ends as its character. Named and hexadecimal entities stay as they are.
  */
-export function parseHtmlEntities(text: string | null | undefined): string {
-  if (!text) return '';
+export function parseHtmlEntities(text: unknown): string {
+  // What is not a text (a number, a record sent where one was meant) shows as nothing.
+  if (typeof text !== 'string') return '';
   return text
     .replace(/&amp;/g, '&')
     .replace(/&#(\d+);/g, (_match, digits: string) => characterOf(Number(digits)));
 }
 
 /** Upper-cases the first character (a whole code point, Cyrillic included). */
-export function capitalizeText(text: string | null | undefined): string {
-  if (!text) return '';
+export function capitalizeText(text: unknown): string {
+  if (typeof text !== 'string' || !text) return '';
   const first = String.fromCodePoint(text.codePointAt(0) as number);
   return first.toUpperCase() + text.slice(first.length);
 }

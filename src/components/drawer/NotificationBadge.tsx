@@ -20,13 +20,18 @@ export type UnreadBadge = {
  * The unread-notifications count for a control to carry, shown only to a signed-in reader with
  * unread notifications. The count is part of the control's name rather than a name of its own:
  * a control's name must hold the text it shows. `position` given, the badge sits where the
- * layout puts it; left out, it floats over the control's top right corner.
+ * layout puts it; left out, it floats over the control's top right corner. `shown` false (the
+ * header of a screen covered by another) rests its polling.
  */
-export function useUnreadBadge(name: string, position?: ViewStyle['position']): UnreadBadge {
+export function useUnreadBadge(
+  name: string,
+  position?: ViewStyle['position'],
+  shown = true,
+): UnreadBadge {
   const { isLogined } = useAuth();
   const { palette, font } = useTheme();
   // Polls signed in or not; only the drawing follows the sign-in state.
-  const polled = useUnreadCount();
+  const polled = useUnreadCount(shown);
   const unread = isLogined && polled ? polled : 0;
 
   const badge =

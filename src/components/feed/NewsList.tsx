@@ -12,6 +12,7 @@ import {
 
 import { useTheme } from '@/config/ThemeProvider';
 import { Error as ErrorView } from '@/components/common/Error';
+import { FaultBoundary, leaveOut } from '@/components/common/FaultBoundary';
 import { errorKind } from '@/data/errors';
 import { Loader } from '@/components/common/Loader';
 import { useRefreshIndicator } from '@/components/common/useRefreshIndicator';
@@ -86,14 +87,16 @@ export function NewsList({
 
   const renderItem = useCallback<ListRenderItem<Row>>(
     ({ item, index }) => (
-      <FeedItem
-        article={item.article}
-        index={index}
-        previousTs={item.previousTs}
-        withSeparators={!isSearchPage}
-        isAritcleVisited={visitedArticles.includes(String(item.article.id))}
-        setArticleVisited={setArticleVisited}
-      />
+      <FaultBoundary what="Feed row" fallback={leaveOut} resetKey={item.article}>
+        <FeedItem
+          article={item.article}
+          index={index}
+          previousTs={item.previousTs}
+          withSeparators={!isSearchPage}
+          isAritcleVisited={visitedArticles.includes(String(item.article.id))}
+          setArticleVisited={setArticleVisited}
+        />
+      </FaultBoundary>
     ),
     [isSearchPage, visitedArticles, setArticleVisited],
   );
@@ -110,7 +113,9 @@ export function NewsList({
   } else if (isHomePage) {
     header = (
       <>
-        <FeaturedBlock />
+        <FaultBoundary what="Featured block" fallback={leaveOut}>
+          <FeaturedBlock />
+        </FaultBoundary>
         {first ? (
           <Text accessibilityRole="header" style={headingStyles}>
             {showTodayTomorrow(first, '', true)}

@@ -57,9 +57,12 @@ const handleGoBack = () => goBack();
 const handleGoHome = () => navigate('Home');
 
 /** The bar at the top of a screen: menu or back, the logo, currency toggle or share. */
-/** Opens the drawer; carries the unread count, which polls only while the button is shown. */
+/**
+ * Opens the drawer; carries the unread count, which polls only while the button is shown and its
+ * screen is not covered by another.
+ */
 function MenuButton() {
-  const { label, badge } = useUnreadBadge('Открыть меню');
+  const { label, badge } = useUnreadBadge('Открыть меню', undefined, useIsCurrentScreen());
   return (
     <Pressable
       accessibilityRole="button"

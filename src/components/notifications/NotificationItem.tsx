@@ -22,7 +22,8 @@ export const NotificationItem = memo(function NotificationItem({
   const { palette, font } = useTheme();
   const { body, image, subject, date, url } = notification ?? {};
   const text = parseHtmlEntities(body);
-  const quoted = `«${subject ?? ''}»`;
+  // The subject carries character references as the body does; neither is meant to be read so.
+  const quoted = `«${parseHtmlEntities(subject)}»`;
   const when = typeof date === 'number' ? formatDate(date) : '';
 
   const onPress = useCallback(() => handleNavigate(url), [url]);
@@ -40,7 +41,8 @@ export const NotificationItem = memo(function NotificationItem({
         <Image
           accessible={false}
           accessibilityLabel=""
-          source={image ? { uri: image } : null}
+          // Only a picture's address is a source: anything else would stop the card drawing.
+          source={typeof image === 'string' && image ? { uri: image } : null}
           contentFit="contain"
           style={styles.picture}
         />

@@ -9,5 +9,9 @@ import { commentsOptions, type DiscussionParams } from '@/data/comments';
  */
 export function useCommentsConfig(params: DiscussionParams): CommentsConfig {
   const { currentUser } = useAuth();
-  return configureCommentsClient(commentsOptions(params, currentUser?.token ?? ''));
+  return configureCommentsClient({
+    ...commentsOptions(params, currentUser?.token ?? ''),
+    // A reader's draft and reply are theirs: the next one to sign in starts with an empty form.
+    readerId: currentUser?.id || undefined,
+  });
 }

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showAlert } from '@/platform/alert';
 import { pickPicture, type PickedPicture } from '@/platform/picker';
-import { type AttachedFile, describePicture, uploadPicture } from '@/data/upload';
+import { type AttachedFile, describePicture, uploadFile } from '@/data/upload';
 
 export type UploadDialog = {
   shown: boolean;
@@ -50,7 +50,7 @@ export function usePictureUploads(): PictureUploads {
     const described = describePicture(picked);
     setDialog({ ...HIDDEN, shown: true });
     try {
-      abortRunning.current = uploadPicture(picked, described, {
+      abortRunning.current = uploadFile(picked, described, {
         onProgress: (progress) => setDialog((shown) => ({ ...shown, progress })),
         onStored: (metaName) => {
           abortRunning.current = null;

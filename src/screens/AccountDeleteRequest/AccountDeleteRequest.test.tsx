@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { UserDeletionRequestBody } from '@/data/operations';
-import { navigate } from '@/navigation/navigation';
+import { goBack, navigate } from '@/navigation/navigation';
 import { FakePortal } from '@/testing/fakePortal';
 import { holdTransitions, renderNavigator, stackRoutes } from '@/testing/render';
 
@@ -14,8 +14,10 @@ holdTransitions();
 const CONFIRM = { name: 'Подтвердить удаление' };
 const CONSENT = { name: 'Я ознакомлен с правилами и последствиями удаления аккаунта' };
 
-async function openConfirmation(answer: UserDeletionRequestBody) {
-  const deleteAccount = jest.fn(async () => answer);
+async function openConfirmation(
+  answer: UserDeletionRequestBody | (() => Promise<UserDeletionRequestBody>),
+) {
+  const deleteAccount = jest.fn(typeof answer === 'function' ? answer : async () => answer);
   const status = jest.fn(async () => ({ deletion_request: { _id: 'r1' } }));
   const portal = new FakePortal({
     resolvers: {
@@ -89,4 +91,26 @@ describe('AccountDeleteRequest', () => {
     expect(deleteAccount).toHaveBeenCalledTimes(2);
     expect(top()).toBe('AccountDeleteRequest');
   });
+
+  it.each<[string, () => void, string]>([
+    ['going back', () => goBack(), 'Home'],
+    ['opening another screen over it', () => navigate('Pages', { path: 'rules' }), 'Pages'],
+  ])(
+    'after %s while the request runs, leaves the reader where they went',
+    async (_case, leave, where) => {
+      let accept = (_: UserDeletionRequestBody) => undefined as void;
+      const { deleteAccount } = await openConfirmation(
+        () => new Promise<UserDeletionRequestBody>((resolve) => (accept = resolve)),
+      );
+      await fireEvent.press(screen.getByRole('checkbox', CONSENT));
+      await fireEvent.press(screen.getByRole('button', CONFIRM));
+      expect(deleteAccount).toHaveBeenCalledTimes(1);
+      await act(async () => leave());
+      expect(top()).toBe(where);
+
+      await act(async () => accept({ status_code: 200 }));
+      expect(top()).toBe(where);
+      expect(stackRoutes().map((r) => r.name)).not.toContain('AccountDeletionStatus');
+    },
+  );
 });

@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -16,11 +17,13 @@ export function AccountDeleteRequest() {
   const { palette, font } = useTheme();
   const [isChecked, setChecked] = useState(false);
   const deleteAccount = useDeleteAccount();
+  const navigation = useNavigation();
 
-  // Each press files the request again; a refused one leaves the screen as it was.
+  // Each press files the request again; a refused one leaves the screen as it was. A reader who
+  // went elsewhere while it ran stays there: only this screen, still in front, moves on.
   const onConfirm = async () => {
     if (!isChecked) return;
-    if (await deleteAccount()) navigate('AccountDeletionStatus');
+    if ((await deleteAccount()) && navigation.isFocused()) navigate('AccountDeletionStatus');
   };
 
   return (

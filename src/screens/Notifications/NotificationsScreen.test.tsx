@@ -89,6 +89,15 @@ describe('NotificationsScreen', () => {
     expect(portal.notificationsAsked).toBe(1);
   });
 
+  it('decodes the subject’s character references as the body’s', async () => {
+    await openNotifications(async () => ({
+      notifications: [{ ...REPLY, subject: '&#171;Ситуация под контролем&#187; &amp; итоги' }],
+    }));
+    await act(async () => undefined);
+    expect(screen.getByText('««Ситуация под контролем» & итоги»')).toBeOnTheScreen();
+    expect(screen.queryByText(/&#171;|&amp;/)).not.toBeOnTheScreen();
+  });
+
   it.each<[string, UserNotificationsBody, string | null]>([
     ['the failure answer', { exception: true }, 'Уведомлений нет'],
     [

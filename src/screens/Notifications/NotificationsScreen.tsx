@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/config/ThemeProvider';
+import { FaultBoundary, leaveOut } from '@/components/common/FaultBoundary';
 import { Header } from '@/components/frame/Header';
 import { PageWrapper } from '@/components/frame/PageWrapper';
 import { NotificationItem } from '@/components/notifications/NotificationItem';
@@ -57,7 +58,11 @@ export function NotificationsScreen() {
           scrollEventThrottle={16}
           data={cards}
           keyExtractor={(card) => card.key}
-          renderItem={({ item }) => <NotificationItem notification={item.notification} />}
+          renderItem={({ item }) => (
+            <FaultBoundary what="Notification" fallback={leaveOut} resetKey={item.notification}>
+              <NotificationItem notification={item.notification} />
+            </FaultBoundary>
+          )}
           contentContainerStyle={styles.content}
           refreshControl={
             <RefreshControl

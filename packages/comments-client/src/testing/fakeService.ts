@@ -23,7 +23,8 @@ export type SeedComment = {
   replies?: SeedComment[];
 };
 
-export type Fault = 'network' | 'server' | 'signedOut' | 'refused';
+/** `stored`: the request is served, then its answer lost and a 500 sent in its place. */
+export type Fault = 'network' | 'server' | 'signedOut' | 'refused' | 'stored';
 
 export type FakeRequest = {
   method: string;
@@ -147,6 +148,12 @@ export class FakeCommentsService {
     const at = this.faults.findIndex((f) => f.match.test(line));
     if (at >= 0) {
       const [{ fault, message }] = this.faults.splice(at, 1);
+      if (fault === 'stored') {
+        await this.fetch(input, init);
+        // Served once, recorded once.
+        this.requests.pop();
+        return json(500, { error: 'internal_error' });
+      }
       if (fault === 'network') throw new TypeError('Network request failed');
       if (fault === 'server') return json(500, { error: 'internal_error' });
       if (fault === 'signedOut') return json(401, { error: 'invalid_token' });

@@ -1,0 +1,161 @@
+// Requests that never answer, or answer a failure for what the service did: the form is freed
+// within the time limit, nothing typed is lost, nothing is stored twice. And a picture's type goes
+// to the CDN with its case as written.
+import { resolve } from 'node:path';
+
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { button, closeMenu, openMenu } from './drawerControls';
+import { E2E } from './env';
+import { PORTAL_URL, portalQuery, PROJECT_ID, resetPortal } from './portal';
+
+const PASSWORD = process.env.DEVPORTAL_PASSWORD || 'nuvel-dev-password';
+const FIXTURES = resolve(__dirname, 'fixtures');
+// Past the e2e build's request limit, with room for a busy machine (the comment form also
+// looks at the thread for a few seconds after an unclear failure).
+const PAST_THE_LIMIT = E2E.requestTimeoutMs + 15_000;
+
+test.beforeEach(async ({ request }) => {
+  await resetPortal(request);
+});
+
+test.afterEach(async ({ page }) => {
+  // Requests held by a test are let go of, unanswered.
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+});
+
+/** Holds every request to `pattern` unanswered; the browser's preflights still go through. */
+async function neverAnswer(page: Page, pattern: string) {
+  const held: string[] = [];
+  await page.route(pattern, async (route) => {
+    if (route.request().method() === 'OPTIONS') return route.continue();
+    held.push(route.request().method());
+  });
+  return held;
+}
+
+test('a sign-in that never answers frees the form after the limit, the e-mail still typed', async ({
+  page,
+}) => {
+  test.setTimeout(60_000 + PAST_THE_LIMIT);
+  const held = await neverAnswer(page, '**/api/auth/login');
+  await page.goto('/login');
+  const login = page.getByLabel('Логин или e-mail', { exact: true });
+  await login.fill('reader@example.com');
+  await page.getByLabel('Пароль', { exact: true }).fill(PASSWORD);
+  await button(page, 'Войти').click();
+  await expect(page.getByText('Входим…')).toBeVisible();
+  expect(held).toEqual(['POST']);
+
+  // As for a dropped connection, once the limit has passed.
+  await expect(page.getByRole('alert')).toHaveText(
+    'Нет соединения с интернетом. Проверьте подключение и попробуйте ещё раз.',
+    { timeout: PAST_THE_LIMIT },
+  );
+  await expect(page.getByText('Входим…')).toHaveCount(0);
+  await expect(login).toHaveValue('reader@example.com');
+  await expect(login).toBeEditable();
+  await expect(button(page, 'Войти')).toBeEnabled();
+  await expect(page).toHaveURL(/\/login/);
+});
+
+type Item = { id: string; url: string; cparent: { url: { ru: string } } };
+type Thread = { pages: number; comments: { body: string; replies: { body: string }[] }[] };
+
+/** A discussed article (business news have none). */
+async function someArticle(request: APIRequestContext): Promise<Item> {
+  const { contents } = await portalQuery<{ contents: Item[] }>(
+    request,
+    `query($p: String!) { contents(project_id: $p, url: "/", take: 10) {
+      id url cparent { url { ru } } } }`,
+    { p: PROJECT_ID },
+  );
+  const item = contents.find((c) => c.cparent.url.ru !== 'business');
+  if (!item) throw new Error('no discussed article in the seed');
+  return item;
+}
+
+/** How many comments of the article's thread, replies included, have this text. */
+async function storedCopies(request: APIRequestContext, ref: string, text: string) {
+  let copies = 0;
+  for (let page = 1, pages = 1; page <= pages; page += 1) {
+    const answer = await request.get(
+      `${PORTAL_URL}/comments/threads/${ref}?project_id=${PROJECT_ID}&per_page=100&page=${page}`,
+    );
+    const thread = (await answer.json()) as Thread;
+    pages = thread.pages;
+    for (const c of thread.comments) {
+      copies += [c, ...c.replies].filter((one) => one.body === text).length;
+    }
+  }
+  return copies;
+}
+
+test('a comment stored but answered with a 500 shows as sent, once', async ({ page, request }) => {
+  const item = await someArticle(request);
+  const query = new URLSearchParams({
+    categoryUrl: item.cparent.url.ru,
+    articleUrl: item.url,
+    articleId: item.id,
+  });
+  await page.goto(`/comments?${query.toString()}`);
+  await button(page, 'Написать комментарий').click();
+  await page.getByLabel('Логин или e-mail', { exact: true }).fill('reader');
+  await page.getByLabel('Пароль', { exact: true }).fill(PASSWORD);
+  await button(page, 'Войти').click();
+  await expect(page).toHaveURL(/\/comments(\?|$)/);
+
+  // The service takes the comment; its answer is lost on the way back.
+  let posts = 0;
+  await page.route(`**/comments/threads/${item.id}`, async (route) => {
+    if (route.request().method() !== 'POST') return route.continue();
+    posts += 1;
+    const response = await route.fetch();
+    await route.fulfill({
+      response,
+      status: 500,
+      contentType: 'application/json',
+      body: JSON.stringify({ error: 'internal_error' }),
+    });
+  });
+
+  const discussion = page.getByTestId('comments-screen');
+  const field = discussion.getByRole('textbox', { name: 'Текст комментария' });
+  const text = `Дошёл ли комментарий ${Date.now()}`;
+  await field.fill(text);
+  await button(page, 'Отправить').click();
+
+  await expect(discussion.getByText(text, { exact: true })).toHaveCount(1);
+  await expect(discussion.getByText(text, { exact: true })).toBeInViewport();
+  await expect(field).toHaveValue('');
+  await expect(discussion.getByRole('alert')).toHaveCount(0);
+  // Nothing is left to send again.
+  await expect(button(page, 'Отправить')).toBeDisabled();
+  expect(posts).toBe(1);
+  expect(await storedCopies(request, item.id, text)).toBe(1);
+});
+
+test('a picture named "….PNG" reaches the CDN as "image/PNG"', async ({ page, request }) => {
+  await page.goto('/');
+  await openMenu(page);
+  await button(page, 'Сообщить новость').click();
+  await closeMenu(page);
+  await page.getByLabel('Логин или e-mail', { exact: true }).fill('reader');
+  await page.getByLabel('Пароль', { exact: true }).fill(PASSWORD);
+  await button(page, 'Войти').click();
+  await expect(page).toHaveURL(/\/add-news$/);
+
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, 'Выбрать файл').click();
+  await (await chooser).setFiles(resolve(FIXTURES, 'street.PNG'));
+  const dialog = page.getByRole('dialog', { name: 'Загрузка файла' });
+  await expect(dialog.getByText('Файл загружен', { exact: true })).toBeVisible();
+  await button(page, 'Принять').click();
+  await expect(page.getByText('street.PNG', { exact: true })).toBeVisible();
+
+  const answer = await request.post(`${PORTAL_URL}/__test/tips`, { data: {} });
+  const { uploads } = (await answer.json()) as {
+    uploads: { sentName: string; sentType: string }[];
+  };
+  expect(uploads.map((u) => [u.sentName, u.sentType])).toEqual([['street.PNG', 'image/PNG']]);
+});
