@@ -1,9 +1,10 @@
 // Requests that never answer, or answer a failure for what the service did: the form is freed
-// within the time limit, nothing typed is lost, nothing is stored twice. And a picture's type goes
-// to the CDN with its case as written.
+// within the time limit, nothing typed is lost, nothing is stored twice; an answer that comes after
+// the reader has left does not pull them back. And a comment past its limit is kept whole, a
+// picture's type goes to the CDN with its case as written.
 import { resolve } from 'node:path';
 
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test';
 
 import { button, closeMenu, openMenu } from './drawerControls';
 import { E2E } from './env';
@@ -91,7 +92,8 @@ async function storedCopies(request: APIRequestContext, ref: string, text: strin
   return copies;
 }
 
-test('a comment stored but answered with a 500 shows as sent, once', async ({ page, request }) => {
+/** A discussion opened signed out, then signed in from its "Написать комментарий". */
+async function signedInDiscussion(page: Page, request: APIRequestContext) {
   const item = await someArticle(request);
   const query = new URLSearchParams({
     categoryUrl: item.cparent.url.ru,
@@ -104,6 +106,13 @@ test('a comment stored but answered with a 500 shows as sent, once', async ({ pa
   await page.getByLabel('Пароль', { exact: true }).fill(PASSWORD);
   await button(page, 'Войти').click();
   await expect(page).toHaveURL(/\/comments(\?|$)/);
+  const discussion = page.getByTestId('comments-screen');
+  const field = discussion.getByRole('textbox', { name: 'Текст комментария' });
+  return { item, discussion, field };
+}
+
+test('a comment stored but answered with a 500 shows as sent, once', async ({ page, request }) => {
+  const { item, discussion, field } = await signedInDiscussion(page, request);
 
   // The service takes the comment; its answer is lost on the way back.
   let posts = 0;
@@ -119,8 +128,6 @@ test('a comment stored but answered with a 500 shows as sent, once', async ({ pa
     });
   });
 
-  const discussion = page.getByTestId('comments-screen');
-  const field = discussion.getByRole('textbox', { name: 'Текст комментария' });
   const text = `Дошёл ли комментарий ${Date.now()}`;
   await field.fill(text);
   await button(page, 'Отправить').click();
@@ -158,4 +165,140 @@ test('a picture named "….PNG" reaches the CDN as "image/PNG"', async ({ page, 
     uploads: { sentName: string; sentType: string }[];
   };
   expect(uploads.map((u) => [u.sentName, u.sentType])).toEqual([['street.PNG', 'image/PNG']]);
+});
+
+test('a comment POST that never answers frees the form after the limit, as a dropped one does, the text still typed', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000 + PAST_THE_LIMIT);
+  const { item, discussion, field } = await signedInDiscussion(page, request);
+  // The first send loses its connection; every later one is held unanswered.
+  const posts: string[] = [];
+  await page.route(`**/comments/threads/${item.id}`, async (route) => {
+    if (route.request().method() !== 'POST') return route.continue();
+    posts.push(posts.length === 0 ? 'dropped' : 'held');
+    if (posts.length === 1) await route.abort('internetdisconnected');
+  });
+  const text = `Без ответа ${Date.now()}`;
+  await field.fill(text);
+  const send = button(page, 'Отправить');
+  const alert = discussion.getByRole('alert');
+
+  await send.click();
+  await expect(alert).toBeVisible();
+  const dropped = await alert.textContent();
+  expect(dropped).toBe('Нет соединения с сервером. Проверьте интернет и попробуйте ещё раз.');
+
+  await send.click();
+  await expect(field).not.toBeEditable();
+  await expect(alert).toHaveCount(0);
+  expect(posts).toEqual(['dropped', 'held']);
+
+  await expect(alert).toHaveText(dropped ?? '', { timeout: PAST_THE_LIMIT });
+  await expect(field).toBeEditable();
+  await expect(field).toHaveValue(text);
+  await expect(send).toBeEnabled();
+  expect(await storedCopies(request, item.id, text)).toBe(0);
+});
+
+test('a comment over 2 000 characters is kept whole, counted and refused until cut to 2 000', async ({
+  page,
+  request,
+}) => {
+  const { item, discussion, field } = await signedInDiscussion(page, request);
+  let sent = 0;
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().includes(`/comments/threads/${item.id}`)) {
+      sent += 1;
+    }
+  });
+  const head = `Длинный ${Date.now()} `;
+  const text = head + 'ж'.repeat(2100 - head.length);
+  // Filled up to the limit and a bit past it, the rest typed key by key, as a reader would.
+  await field.fill(text.slice(0, 2090));
+  await field.pressSequentially(text.slice(2090));
+  await expect.poll(async () => (await field.inputValue()).length).toBe(2100);
+  await expect(field).toHaveValue(text);
+
+  const nbsp = '\u00A0';
+  await expect(discussion.getByText(`2${nbsp}100 / 2${nbsp}000`, { exact: true })).toBeVisible();
+  await expect(discussion.getByRole('alert')).toHaveText(
+    `Комментарий длиннее 2${nbsp}000 символов: сократите его на 100, чтобы отправить.`,
+  );
+  const send = button(page, 'Отправить');
+  await expect(send).toBeDisabled();
+  // Even a press that gets through to the button sends nothing.
+  await send.click({ force: true });
+
+  // The reader cuts the last hundred.
+  await field.evaluate((el: HTMLTextAreaElement) => el.setSelectionRange(2000, el.value.length));
+  await field.press('Backspace');
+  const cut = text.slice(0, 2000);
+  await expect(field).toHaveValue(cut);
+  await expect(discussion.getByText(`2${nbsp}000 / 2${nbsp}000`, { exact: true })).toBeVisible();
+  await expect(discussion.getByRole('alert')).toHaveCount(0);
+  expect(sent).toBe(0);
+
+  await send.click();
+  await expect(discussion.getByText(cut, { exact: true })).toHaveCount(1);
+  await expect(field).toHaveValue('');
+  expect(sent).toBe(1);
+  expect(await storedCopies(request, item.id, cut)).toBe(1);
+});
+
+test('leaving the deletion confirmation while its request runs: the answer leaves the reader where they went', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await openMenu(page);
+  await button(page, 'Вход/Регистрация').click();
+  await closeMenu(page);
+  await page.getByLabel('Логин или e-mail', { exact: true }).fill('reader');
+  await page.getByLabel('Пароль', { exact: true }).fill(PASSWORD);
+  await button(page, 'Войти').click();
+  await expect(page).toHaveURL(/\/$/);
+  await openMenu(page);
+  await button(page, 'Настройки').click();
+  await closeMenu(page);
+  await button(page, 'Удаление аккаунта').click();
+  await button(page, 'Все равно удалить аккаунт').click();
+  await expect(page).toHaveURL(/\/settings\/delete-account\/request$/);
+  await page
+    .getByRole('checkbox', { name: 'Я ознакомлен с правилами и последствиями удаления аккаунта' })
+    .click();
+
+  // The deletion request is held until the reader has gone back.
+  const isDeletion = (url: string) => new URL(url).pathname.startsWith('/api/apps/user/delete');
+  let held!: (route: Route) => void;
+  const heldRoute = new Promise<Route>((resolveHeld) => (held = resolveHeld));
+  await page.route(
+    (url) => isDeletion(url.href),
+    async (route) => {
+      if (route.request().method() !== 'POST') return route.continue();
+      held(route);
+    },
+  );
+  await button(page, 'Подтвердить удаление').click();
+  const deletion = await heldRoute;
+  await button(page, 'Назад').click();
+  await expect(page).toHaveURL(/\/settings\/delete-account$/);
+  await expect(page.getByTestId('account-delete-info')).toBeVisible();
+
+  // Once the request has been answered, the status is asked again: the app has read the answer.
+  let answered = false;
+  const statusAskedAgain = page.waitForResponse((response) => {
+    if (!isDeletion(response.url())) return false;
+    if (response.request().method() === 'POST') answered = true;
+    return answered && response.request().method() === 'GET';
+  });
+  await deletion.continue();
+  expect((await statusAskedAgain).ok()).toBe(true);
+
+  await expect(page).toHaveURL(/\/settings\/delete-account$/);
+  await expect(page.getByTestId('account-delete-info')).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: 'Вы уверены, что хотите удалить аккаунт?' }),
+  ).toHaveCount(0);
+  await expect(page.getByTestId('account-deletion-status')).toHaveCount(0);
 });
