@@ -11,7 +11,7 @@ import {
   useSubmit,
   type FormErrors,
 } from './form';
-import { PASSWORD_MIN } from './LoginScreen';
+import { PASSWORD_MIN } from './loginForm';
 import { PROFILE_ERRORS, saveLoginPassword } from './profile';
 
 export type LoginPasswordScreenProps = { onPressCancel?: () => void };

@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { CommentActions } from './CommentActions';
 import { formatDate } from './dateFormat';
 import { themeStyle } from './style';
 import type { CommentData, CommentsTheme, Rate, RenderRateButton } from './types';
@@ -115,9 +116,6 @@ export const CommentView = memo(function CommentView({
 }: CommentViewProps) {
   const [unfolded, setUnfolded] = useState(false);
   const foldable = comment.body.length > FOLD_LENGTH;
-  const liked = comment.myRate === 1;
-  const disliked = comment.myRate === -1;
-  const rateText = themeStyle(theme, 'comment.rate.text');
   return (
     <View
       testID={`comment-${comment.id}`}
@@ -172,45 +170,16 @@ export const CommentView = memo(function CommentView({
           ))}
         </View>
       ) : null}
-      <View style={[styles.actions, themeStyle(theme, 'comment.rate.wrapper')]}>
-        <View style={[styles.rates, themeStyle(theme, 'comment.rates')]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Нравится: ${comment.likes}`}
-            accessibilityState={{ selected: liked, disabled: rating }}
-            disabled={rating}
-            onPress={() => onRate(comment, 1)}
-            style={styles.rate}
-            hitSlop={6}
-          >
-            {renderThumbUpBtn?.({ active: liked, userRate: comment.myRate })}
-            <Text style={rateText}>{comment.likes}</Text>
-          </Pressable>
-          {canDislike ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`Не нравится: ${comment.dislikes}`}
-              accessibilityState={{ selected: disliked, disabled: rating }}
-              disabled={rating}
-              onPress={() => onRate(comment, -1)}
-              style={styles.rate}
-              hitSlop={6}
-            >
-              {renderThumbDownBtn?.({ active: disliked, userRate: comment.myRate })}
-              <Text style={rateText}>{comment.dislikes}</Text>
-            </Pressable>
-          ) : null}
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Ответить: ${comment.author.name}`}
-          onPress={() => onReply(comment)}
-          style={[styles.target, themeStyle(theme, 'comment.reply.wrapper')]}
-          hitSlop={6}
-        >
-          <Text style={themeStyle(theme, 'comment.reply.text')}>Ответить</Text>
-        </Pressable>
-      </View>
+      <CommentActions
+        comment={comment}
+        theme={theme}
+        canDislike={canDislike}
+        renderThumbUpBtn={renderThumbUpBtn}
+        renderThumbDownBtn={renderThumbDownBtn}
+        rating={rating}
+        onRate={onRate}
+        onReply={onReply}
+      />
       {rateError ? (
         <Text accessibilityRole="alert" style={styles.error}>
           {rateError}
@@ -241,14 +210,6 @@ const styles = StyleSheet.create({
   pictures: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, paddingTop: 8 },
   picture: { width: 72, height: 72, borderRadius: 4, overflow: 'hidden' },
   pictureImage: { width: 72, height: 72, backgroundColor: '#EEEEEE' },
-  actions: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingTop: 8,
-  },
-  rates: { flexDirection: 'row', alignItems: 'center', gap: 16 },
-  rate: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44, minWidth: 44 },
   // The least side of a touch target a finger hits reliably.
   target: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
   error: { color: '#CF0000', fontSize: 13, lineHeight: 17 },
