@@ -1,5 +1,8 @@
 // Injected failures for end-to-end tests, matched by GraphQL operation name or request path.
 
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { sendJson, sendText } from './http';
 import { createRandom } from './prng';
 
 export const FAULT_KINDS = ['network', 'http500', 'graphql', 'nonjson', 'delay', 'spoil'] as const;
@@ -55,6 +58,8 @@ export function parseFault(body: unknown): FaultInput | string {
 export class FaultBoard {
   private faults: Fault[] = [];
   private nextId = 1;
+  // Every spoiled answer differs from the one before; the same ones again after a reset.
+  private spoiled = 0;
 
   add(input: FaultInput): Fault {
     const fault = { ...input, id: this.nextId++ };
@@ -64,6 +69,18 @@ export class FaultBoard {
 
   clear(): void {
     this.faults = [];
+  }
+
+  /** No faults, and the spoiled answers start over. */
+  reset(): void {
+    this.clear();
+    this.spoiled = 0;
+  }
+
+  /** The seed of the next spoiled answer. */
+  nextSpoilSeed(): number {
+    this.spoiled += 1;
+    return this.spoiled;
   }
 
   /** The first fault for this path or operation, used up by one hit. */
@@ -79,6 +96,47 @@ export class FaultBoard {
       if (fault.times <= 0) this.faults = this.faults.filter((f) => f !== fault);
     }
     return fault;
+  }
+}
+
+/** Answers with the fault; false when the request should go on as normal. */
+export async function answerFault(
+  fault: Fault | undefined,
+  req: IncomingMessage,
+  res: ServerResponse,
+  sleep: (ms: number) => Promise<void>,
+): Promise<boolean> {
+  if (!fault) return false;
+  switch (fault.kind) {
+    case 'network':
+      req.socket.destroy();
+      return true;
+    case 'http500':
+      sendJson(res, fault.status ?? 500, {
+        error: 'injected_fault',
+        message: 'Internal Server Error',
+      });
+      return true;
+    case 'graphql':
+      sendJson(res, fault.status ?? 200, {
+        data: null,
+        errors: [{ message: 'Injected fault', extensions: { code: 'INJECTED_FAULT' } }],
+      });
+      return true;
+    case 'nonjson':
+      sendText(
+        res,
+        fault.status ?? 200,
+        'text/html; charset=utf-8',
+        '<html><body>Bad Gateway</body></html>',
+      );
+      return true;
+    case 'delay':
+      await sleep(fault.ms ?? 0);
+      return false;
+    case 'spoil':
+      // The request is answered; the answer is spoiled on its way out.
+      return false;
   }
 }
 

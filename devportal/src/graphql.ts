@@ -175,6 +175,22 @@ export function createPortalYoga(
         return true;
       },
     },
+    ...recordResolvers(store, withBase),
+  };
+
+  return createYoga({
+    schema: createSchema({ typeDefs: SCHEMA_SDL, resolvers }),
+    graphqlEndpoint: '/graphql',
+    cors: false,
+    landingPage: false,
+    graphiql: false,
+    logging: 'error',
+  });
+}
+
+/** How the portal's records answer for their fields. */
+function recordResolvers(store: PortalStore, withBase: (html: string) => string) {
+  return {
     Rates: {
       organizations: (_: unknown, args: Args) =>
         args.type ? ORGANIZATIONS.filter((o) => o.type === args.type) : ORGANIZATIONS,
@@ -239,15 +255,6 @@ export function createPortalYoga(
       },
     },
   };
-
-  return createYoga({
-    schema: createSchema({ typeDefs: SCHEMA_SDL, resolvers }),
-    graphqlEndpoint: '/graphql',
-    cors: false,
-    landingPage: false,
-    graphiql: false,
-    logging: 'error',
-  });
 }
 
 /** Words that begin with the typed text, with how many titles hold them; most frequent first. */

@@ -80,6 +80,30 @@ export function parseJsonBody(body: Buffer): unknown {
   return text ? JSON.parse(text) : {};
 }
 
+/**
+ * The request's JSON body (an empty body counts as {}); undefined once it has been answered 400 as
+ * malformed. A body over `limit` throws BodyTooLarge, for the server to answer.
+ */
+export async function readJson(
+  req: IncomingMessage,
+  res: ServerResponse,
+  limit: number,
+): Promise<unknown> {
+  try {
+    return parseJsonBody(await readBody(req, limit));
+  } catch (error) {
+    if (error instanceof BodyTooLarge) throw error;
+    sendJson(res, 400, { error: 'bad_request', message: 'Body must be JSON' });
+    return undefined;
+  }
+}
+
+/** 429 with the wait both in Retry-After and in the body. */
+export function sendTooMany(res: ServerResponse, retryAfterSeconds: number, message: string) {
+  res.setHeader('Retry-After', String(retryAfterSeconds));
+  sendJson(res, 429, { error: 'too_many_attempts', message, retry_after: retryAfterSeconds });
+}
+
 /** The raw (still percent-encoded) value of a query key, taken from the request line itself. */
 export function rawQueryValue(requestUrl: string, key: string): string | undefined {
   const at = requestUrl.indexOf('?');
@@ -92,6 +116,9 @@ export function rawQueryValue(requestUrl: string, key: string): string | undefin
   }
   return undefined;
 }
+
+export const escapeHtml = (text: string) =>
+  text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 export const headerValue = (req: IncomingMessage, name: string): string => {
   const value = req.headers[name];

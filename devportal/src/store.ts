@@ -1,6 +1,7 @@
 // Everything the stand-in services hold in memory: the seeded portal and what visitors change.
 import { randomBytes, randomUUID } from 'node:crypto';
 
+import { escapeHtml } from './http';
 import { buildSeed, slugify, type ArticleRecord, type Seed, type TopicRecord } from './seed';
 
 export interface UserRecord {
@@ -13,6 +14,16 @@ export interface UserRecord {
   cash: boolean;
   is_suspicious: boolean;
 }
+
+/** What the account service tells about a user: nothing of the deletion flags. */
+export const publicUser = (u: UserRecord) => ({
+  id: u.id,
+  login: u.login,
+  email: u.email,
+  first_name: u.first_name,
+  last_name: u.last_name,
+  avatar: u.avatar,
+});
 
 export const SEED_USERS: readonly UserRecord[] = Object.freeze([
   user('1001', 'reader', 'Анна', 'Читаева', 'reader-avatar.png', false, false),
@@ -109,8 +120,6 @@ export interface ListFilter {
   from?: number | null;
   to?: number | null;
 }
-
-const escapeHtml = (text: string) => text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 const lower = (text: string) => text.toLocaleLowerCase('ru-RU');
 
