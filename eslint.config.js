@@ -45,6 +45,34 @@ module.exports = defineConfig([
     },
   },
   {
+    // Text is drawn through the presets (components/common/AppText), so faces, sizes and colours
+    // come from the theme. The presets themselves, the HTML renderer's tag styles, the platform
+    // layer (below the theme's components) and tests may use the bare one.
+    files: ['src/**'],
+    ignores: [
+      'src/components/common/AppText.tsx',
+      'src/components/common/useBodyTagsStyles.ts',
+      'src/platform/**',
+      'src/testing/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: 'Draw text with AppText from @/components/common/AppText and a preset.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Tests and the test kit may use the test kit.
     files: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
     rules: {

@@ -1,19 +1,8 @@
 // The layers hold in the lint: an import that reaches up a layer, or closes a cycle, fails it.
-import { ESLint } from 'eslint';
+import { lintProbe } from './lintProbe';
 
-// The project's own config, handed over as it is: Jest's module system cannot load it by path.
-const eslint = new ESLint({
-  cwd: process.cwd(),
-  overrideConfigFile: true,
-  overrideConfig: require('../eslint.config.js'),
-  // The cycle rule needs the probe on disk; the layer rule is what is judged here.
-  ruleFilter: ({ ruleId }) => ruleId === 'import/no-restricted-paths',
-});
-
-const problemsOf = async (filePath: string, code: string) => {
-  const [result] = await eslint.lintText(code, { filePath });
-  return result.messages.map((m) => m.ruleId);
-};
+// The cycle rule needs the probe on disk; the layer rule is what is judged here.
+const problemsOf = lintProbe('import/no-restricted-paths');
 
 it.each([
   ['data reaching into components', 'src/data/probe.ts', '@/components/common/Loader'],

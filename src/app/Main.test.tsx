@@ -38,7 +38,7 @@ jest.mock('./Navigator', () => ({
     return require('react').createElement(require('react-native').Text, null, 'Главная');
   },
 }));
-jest.mock('@/components/common/VisitedProvider', () => ({
+jest.mock('@/data/VisitedProvider', () => ({
   VisitedProvider: ({ children }: { children: ReactNode }) => children,
 }));
 jest.mock('expo-splash-screen', () => ({

@@ -13,7 +13,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { Error as ErrorView } from '@/components/common/Error';
 import { FaultBoundary } from '@/components/common/FaultBoundary';
-import { VisitedProvider } from '@/components/common/VisitedProvider';
+import { VisitedProvider } from '@/data/VisitedProvider';
 import { followAccount } from '@/data/accountCache';
 import { createApolloClient } from '@/data/client';
 import { askFirstFeedPage } from '@/data/hooks/useNewsFeed';

@@ -20,6 +20,60 @@ export const font = Object.freeze({
 export const theme = Object.freeze({ palette, font });
 export type Theme = typeof theme;
 
+/**
+ * The text colours by role, each a palette entry, so that another palette (a dark one) recolours
+ * every text without the screens knowing.
+ */
+export const textTones = Object.freeze({
+  text: 'black',
+  secondary: 'mediumGray',
+  accent: 'orange',
+  link: 'blue',
+  positive: 'green',
+  error: 'error',
+  inverse: 'white',
+} satisfies Record<string, keyof typeof palette>);
+export type TextTone = keyof typeof textTones;
+
+type TextPresetStyle = { face: keyof typeof font; fontSize: number; lineHeight?: number };
+
+/**
+ * The faces and sizes the screens draw text in; a preset without a line height leaves the
+ * platform's own, as those texts have always had.
+ */
+export const textPresets = Object.freeze({
+  articleTitle: { face: 'bold', fontSize: 30, lineHeight: 36 },
+  heading: { face: 'bold', fontSize: 24, lineHeight: 30 },
+  section: { face: 'bold', fontSize: 24 },
+  title: { face: 'bold', fontSize: 22 },
+  headline: { face: 'bold', fontSize: 20, lineHeight: 26 },
+  dialogAction: { face: 'bold', fontSize: 19 },
+  buttonLarge: { face: 'medium', fontSize: 24, lineHeight: 28 },
+  lead: { face: 'medium', fontSize: 18, lineHeight: 24 },
+  subtitle: { face: 'medium', fontSize: 18 },
+  button: { face: 'medium', fontSize: 16 },
+  strong: { face: 'medium', fontSize: 15 },
+  cardTitle: { face: 'medium', fontSize: 14, lineHeight: 16 },
+  tab: { face: 'medium', fontSize: 12 },
+  bodyLarge: { face: 'regular', fontSize: 16 },
+  paragraph: { face: 'regular', fontSize: 15, lineHeight: 21 },
+  body: { face: 'regular', fontSize: 15 },
+  small: { face: 'regular', fontSize: 14 },
+  caption: { face: 'regular', fontSize: 14, lineHeight: 18 },
+  note: { face: 'regular', fontSize: 13, lineHeight: 18 },
+  label: { face: 'regular', fontSize: 12 },
+} satisfies Record<string, TextPresetStyle>);
+export type TextPreset = keyof typeof textPresets;
+
+/** A preset as style properties, in the faces given: a text field's type or a text's. */
+export function presetStyle(
+  preset: TextPreset,
+  faces: Record<keyof typeof font, string> = font,
+): { fontFamily: string; fontSize: number; lineHeight?: number } {
+  const { face, fontSize, lineHeight }: TextPresetStyle = textPresets[preset];
+  return { fontFamily: faces[face], fontSize, ...(lineHeight ? { lineHeight } : null) };
+}
+
 const mutedText = {
   fontFamily: font.light,
   fontSize: 12,
@@ -99,7 +153,10 @@ export const commentListTheme = {
   },
 } as const;
 
+/** The role of a menu entry's text: the accent when it is the selected one. */
+export const activeTone = (active: boolean): TextTone => (active ? 'accent' : 'text');
+
 /** The colour of a menu entry: orange when it is the selected one. */
 export function setActiveColor(active: boolean): string {
-  return active ? palette.orange : palette.black;
+  return palette[textTones[activeTone(active)]];
 }

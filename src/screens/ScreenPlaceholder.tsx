@@ -1,24 +1,20 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { useTheme } from '@/config/ThemeProvider';
+import { AppText } from '@/components/common/AppText';
 
 type Props = { title: string; params?: object };
 
 /** Body of a screen that is not built yet: its name and the parameters it was opened with. */
 export function ScreenPlaceholder({ title, params }: Props) {
-  const { palette, font } = useTheme();
   return (
     <ScrollView contentContainerStyle={styles.body}>
-      <Text
-        accessibilityRole="header"
-        style={[styles.title, { color: palette.black, fontFamily: font.medium }]}
-      >
+      <AppText accessibilityRole="header" preset="subtitle" style={styles.title}>
         {title}
-      </Text>
+      </AppText>
       {Object.entries(params ?? {}).map(([name, value]) => (
-        <Text key={name} style={{ color: palette.mediumGray, fontFamily: font.regular }}>
+        <AppText key={name} preset="small" tone="secondary">
           {`${name}: ${String(value)}`}
-        </Text>
+        </AppText>
       ))}
     </ScrollView>
   );

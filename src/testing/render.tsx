@@ -7,7 +7,7 @@ import type { ReactElement } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { Navigator } from '@/app/Navigator';
-import { VisitedContext, type VisitedValue } from '@/components/common/VisitedContext';
+import { VisitedContext, type VisitedValue } from '@/data/VisitedContext';
 import { ThemeProvider } from '@/config/ThemeProvider';
 import { navigationRef } from '@/navigation/navigation';
 

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useTheme } from '@/config/ThemeProvider';
+import { AppText } from '@/components/common/AppText';
 import { Touchable } from '@/components/common/Touchable';
 
 export type ConsentCheckboxProps = {
@@ -12,7 +13,7 @@ export type ConsentCheckboxProps = {
 
 /** A checkbox row: the box and its label are one touch target. */
 export function ConsentCheckbox({ label, checked, onToggle }: ConsentCheckboxProps) {
-  const { palette, font } = useTheme();
+  const { palette } = useTheme();
   return (
     <Touchable
       accessibilityRole="checkbox"
@@ -42,9 +43,9 @@ export function ConsentCheckbox({ label, checked, onToggle }: ConsentCheckboxPro
           </Svg>
         ) : null}
       </View>
-      <Text style={[styles.label, { color: palette.black, fontFamily: font.regular }]}>
+      <AppText preset="caption" style={styles.label}>
         {label}
-      </Text>
+      </AppText>
     </Touchable>
   );
 }
@@ -52,5 +53,5 @@ export function ConsentCheckbox({ label, checked, onToggle }: ConsentCheckboxPro
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 44 },
   box: { width: 20, height: 20, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  label: { flex: 1, fontSize: 14, lineHeight: 18 },
+  label: { flex: 1 },
 });

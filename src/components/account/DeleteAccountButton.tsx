@@ -1,9 +1,9 @@
 import { useAuth } from 'account-client';
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { DELETION_ERRORS, type DeletionErrorKey } from '@/config/deletionErrors';
-import { useTheme } from '@/config/ThemeProvider';
+import { AppText } from '@/components/common/AppText';
 import { Touchable } from '@/components/common/Touchable';
 import { deletionStep, useDeletionStatus } from '@/data/hooks/useDeletionStatus';
 import { navigate } from '@/navigation/navigation';
@@ -16,7 +16,6 @@ import { DeletionRefusalSheet } from './DeletionRefusalSheet';
  * a tap leads to the refusal sheet, the information screen or the status screen by that status.
  */
 export function DeleteAccountButton() {
-  const { font } = useTheme();
   const { currentUser } = useAuth();
   const { answered, status } = useDeletionStatus(currentUser?.id);
   const [isSheetShown, setSheetShown] = useState(false);
@@ -44,9 +43,9 @@ export function DeleteAccountButton() {
         onPress={onPress}
         style={[styles.button, { borderColor: QUIET_GRAY }]}
       >
-        <Text style={[styles.label, { color: QUIET_GRAY, fontFamily: font.regular }]}>
+        <AppText preset="body" style={styles.label}>
           Удаление аккаунта
-        </Text>
+        </AppText>
       </Touchable>
       <DeletionRefusalSheet
         visible={isSheetShown}
@@ -68,5 +67,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: 15, lineHeight: 20 },
+  label: { lineHeight: 20, color: QUIET_GRAY },
 });

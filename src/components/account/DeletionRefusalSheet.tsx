@@ -1,6 +1,7 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/config/ThemeProvider';
+import { AppText } from '@/components/common/AppText';
 import { Touchable } from '@/components/common/Touchable';
 
 export type DeletionRefusalSheetProps = {
@@ -12,7 +13,7 @@ export type DeletionRefusalSheetProps = {
 
 /** The sheet that slides up over a dimmed screen to say why the account cannot be deleted. */
 export function DeletionRefusalSheet({ visible, text, onClose }: DeletionRefusalSheetProps) {
-  const { palette, font } = useTheme();
+  const { palette } = useTheme();
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View testID="deletion-refusal-sheet" style={styles.screen}>
@@ -23,18 +24,18 @@ export function DeletionRefusalSheet({ visible, text, onClose }: DeletionRefusal
           style={[StyleSheet.absoluteFill, styles.backdrop]}
         />
         <View style={[styles.panel, { backgroundColor: palette.light }]}>
-          <Text style={[styles.text, { color: palette.black, fontFamily: font.regular }]}>
+          <AppText preset="paragraph" style={styles.text}>
             {text}
-          </Text>
+          </AppText>
           <Touchable
             accessibilityRole="button"
             accessibilityLabel="OK"
             onPress={onClose}
             style={[styles.ok, { backgroundColor: palette.white }]}
           >
-            <Text style={[styles.okLabel, { color: palette.orange, fontFamily: font.medium }]}>
+            <AppText preset="buttonLarge" tone="accent">
               OK
-            </Text>
+            </AppText>
           </Touchable>
         </View>
       </View>
@@ -55,7 +56,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: 24,
   },
-  text: { fontSize: 15, lineHeight: 21, textAlign: 'center' },
+  text: { textAlign: 'center' },
   ok: {
     minHeight: 48,
     borderRadius: 8,
@@ -63,5 +64,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   // Large text: the orange reads below 4.5:1 on white at smaller sizes.
-  okLabel: { fontSize: 24, lineHeight: 28 },
 });

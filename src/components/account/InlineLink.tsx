@@ -1,5 +1,6 @@
-import { Platform, Text } from 'react-native';
+import { Platform } from 'react-native';
 
+import { AppText } from '@/components/common/AppText';
 import { activationKeys } from '@/components/common/Touchable';
 
 export type InlineLinkProps = {
@@ -26,7 +27,7 @@ export function InlineLink({ label, color, onPress }: InlineLinkProps) {
         }
       : {};
   return (
-    <Text
+    <AppText
       accessibilityRole="link"
       accessibilityLabel={label}
       onPress={onPress}
@@ -34,6 +35,6 @@ export function InlineLink({ label, color, onPress }: InlineLinkProps) {
       {...keyboard}
     >
       {label}
-    </Text>
+    </AppText>
   );
 }

@@ -1,6 +1,6 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { useTheme } from '@/config/ThemeProvider';
+import { AppText } from '@/components/common/AppText';
 import { Touchable } from '@/components/common/Touchable';
 
 export type OutlineButtonProps = {
@@ -29,7 +29,6 @@ export function OutlineButton({
   large,
   onPress,
 }: OutlineButtonProps) {
-  const { font } = useTheme();
   return (
     <Touchable
       accessibilityRole="button"
@@ -42,9 +41,12 @@ export function OutlineButton({
         { borderColor: outline ?? color, backgroundColor: fill ?? 'transparent' },
       ]}
     >
-      <Text style={[styles.label, large && styles.large, { color, fontFamily: font.medium }]}>
+      <AppText
+        preset={large ? 'buttonLarge' : 'button'}
+        style={[styles.label, !large && styles.line, { color }]}
+      >
         {label}
-      </Text>
+      </AppText>
     </Touchable>
   );
 }
@@ -59,6 +61,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: 16, lineHeight: 20, textAlign: 'center' },
-  large: { fontSize: 24, lineHeight: 28 },
+  label: { textAlign: 'center' },
+  line: { lineHeight: 20 },
 });

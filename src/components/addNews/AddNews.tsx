@@ -1,19 +1,13 @@
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
+import { useNativeDriver } from '@/platform/nativeDriver';
+import { presetStyle } from '@/config/theme';
 import { useTheme } from '@/config/ThemeProvider';
 import { usePictureUploads } from '@/data/hooks/usePictureUploads';
 import { useSuggestNews } from '@/data/hooks/useSuggestNews';
 import { goBack, navigate } from '@/navigation/navigation';
+import { AppText } from '@/components/common/AppText';
 import { hitSlopFor } from '@/components/common/hitSlop';
 import { Touchable } from '@/components/common/Touchable';
 import { CloseIcon } from '@/components/icons/CloseIcon';
@@ -29,7 +23,6 @@ const PROGRESS_MS = 500;
 // Grey that still reads on white.
 const NOTE_COLOR = '#5F6368';
 
-const useNativeDriver = Platform.OS !== 'web';
 const hasText = (text: string) => text.trim().length > 0;
 const openRules = () => navigate('Pages', { path: 'rules' });
 
@@ -76,12 +69,12 @@ export function AddNews() {
     goBack();
   };
 
-  const label = [styles.label, { color: palette.black, fontFamily: font.medium }];
   const field = [
     styles.field,
-    { color: palette.black, borderColor: palette.mediumGray, fontFamily: font.regular },
+    presetStyle('body', font),
+    { color: palette.black, borderColor: palette.mediumGray },
   ];
-  const star = <Text style={{ color: palette.error }}>*</Text>;
+  const star = <AppText tone="error">*</AppText>;
 
   return (
     <>
@@ -90,17 +83,14 @@ export function AddNews() {
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
       >
-        <Text
-          accessibilityRole="header"
-          style={[styles.title, { color: palette.black, fontFamily: font.bold }]}
-        >
+        <AppText accessibilityRole="header" preset="title" style={styles.title}>
           Сообщить новость
-        </Text>
+        </AppText>
 
-        <Text style={label}>
+        <AppText preset="strong" style={styles.label}>
           {'Ваши контакты '}
           {star}
-        </Text>
+        </AppText>
         <TextInput
           accessibilityLabel="Ваши контакты"
           value={contacts}
@@ -114,10 +104,10 @@ export function AddNews() {
           style={field}
         />
 
-        <Text style={label}>
+        <AppText preset="strong" style={styles.label}>
           {'Что вы хотите сообщить? '}
           {star}
-        </Text>
+        </AppText>
         <TextInput
           accessibilityLabel="Что вы хотите сообщить?"
           value={description}
@@ -140,20 +130,14 @@ export function AddNews() {
           style={styles.choose}
         >
           <FileIcon color={palette.black} />
-          <Text style={[styles.chooseText, { color: palette.black, fontFamily: font.medium }]}>
-            Выбрать файл
-          </Text>
+          <AppText preset="strong">Выбрать файл</AppText>
         </Pressable>
 
         {uploads.files.map((file, index) => (
           <View key={`${index}:${file.metaName}`} style={styles.fileRow} testID="attached-file">
-            <Text
-              numberOfLines={1}
-              ellipsizeMode="tail"
-              style={[styles.fileName, { color: palette.black, fontFamily: font.regular }]}
-            >
+            <AppText numberOfLines={1} ellipsizeMode="tail" preset="small" style={styles.fileName}>
               {file.name}
-            </Text>
+            </AppText>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={`Удалить файл ${file.name}`}
@@ -165,18 +149,18 @@ export function AddNews() {
           </View>
         ))}
 
-        <Text style={[styles.note, { color: NOTE_COLOR, fontFamily: font.regular }]}>
+        <AppText preset="note" style={styles.note}>
           нажимая отправить вы соглашаетесь с
-        </Text>
+        </AppText>
         <Touchable
           accessibilityRole="link"
           accessibilityLabel="условиями публикации"
           onPress={openRules}
           style={styles.rules}
         >
-          <Text style={[styles.note, { color: palette.blue, fontFamily: font.regular }]}>
+          <AppText preset="note" tone="link">
             условиями публикации
-          </Text>
+          </AppText>
         </Touchable>
 
         <Pressable
@@ -188,9 +172,7 @@ export function AddNews() {
           testID="send-news"
           style={[styles.send, { backgroundColor: canSend ? SEND_ENABLED : SEND_DISABLED }]}
         >
-          <Text style={[styles.sendText, { color: palette.black, fontFamily: font.medium }]}>
-            Отправить новость
-          </Text>
+          <AppText preset="strong">Отправить новость</AppText>
         </Pressable>
       </ScrollView>
 
@@ -209,22 +191,20 @@ export function AddNews() {
 
 const styles = StyleSheet.create({
   form: { padding: 16, paddingBottom: 40 },
-  title: { fontSize: 22, marginBottom: 20 },
-  label: { fontSize: 15, marginBottom: 8 },
+  title: { marginBottom: 20 },
+  label: { marginBottom: 8 },
   field: {
     borderWidth: 1,
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 10,
-    fontSize: 15,
     marginBottom: 20,
   },
   news: { minHeight: 104 },
   choose: { flexDirection: 'row', alignItems: 'center', minHeight: 44, gap: 8 },
-  chooseText: { fontSize: 15 },
   fileRow: { flexDirection: 'row', alignItems: 'center', minHeight: 36, gap: 12 },
-  fileName: { flex: 1, fontSize: 14 },
-  note: { fontSize: 13, lineHeight: 18 },
+  fileName: { flex: 1 },
+  note: { color: NOTE_COLOR },
   rules: { alignSelf: 'flex-start', marginBottom: 24 },
   send: {
     minHeight: 48,
@@ -233,5 +213,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
-  sendText: { fontSize: 15 },
 });

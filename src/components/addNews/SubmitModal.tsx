@@ -1,7 +1,9 @@
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { BOLD_WEIGHT } from '@/platform/boldWeight';
 import { dialogName } from '@/platform/focus';
 import { useTheme } from '@/config/ThemeProvider';
+import { AppText } from '@/components/common/AppText';
 import { hitSlopFor } from '@/components/common/hitSlop';
 import { CloseIcon } from '@/components/icons/CloseIcon';
 
@@ -15,7 +17,7 @@ const DIALOG_NAME = dialogName('Новость отправлена');
 
 /** Says the tip was sent; either control leaves the form. */
 export function SubmitModal({ visible, submitBack }: SubmitModalProps) {
-  const { palette, font } = useTheme();
+  const { palette } = useTheme();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={submitBack}>
       <View ref={DIALOG_NAME} style={styles.fill} testID="submit-modal">
@@ -29,9 +31,9 @@ export function SubmitModal({ visible, submitBack }: SubmitModalProps) {
           >
             <CloseIcon size={24} color={palette.black} strokeWidth={2} inset={6} />
           </Pressable>
-          <Text style={[styles.text, { color: palette.black, fontFamily: font.medium }]}>
+          <AppText preset="button" style={styles.text}>
             Новость успешно отправлена
-          </Text>
+          </AppText>
           <View style={[styles.separator, { backgroundColor: palette.light }]} />
           <Pressable
             accessibilityRole="button"
@@ -39,17 +41,15 @@ export function SubmitModal({ visible, submitBack }: SubmitModalProps) {
             onPress={submitBack}
             style={styles.ok}
           >
-            <Text style={[styles.okText, { color: palette.orange, fontFamily: font.bold }]}>
+            <AppText preset="dialogAction" tone="accent" style={styles.okText}>
               ОК
-            </Text>
+            </AppText>
           </Pressable>
         </View>
       </View>
     </Modal>
   );
 }
-
-const BOLD_ON_WEB = Platform.OS === 'web' ? ({ fontWeight: '700' } as const) : {};
 
 const styles = StyleSheet.create({
   fill: {
@@ -60,9 +60,9 @@ const styles = StyleSheet.create({
   },
   box: { width: '80%', borderRadius: 8, paddingTop: 36 },
   close: { position: 'absolute', top: 8, right: 8 },
-  text: { fontSize: 16, textAlign: 'center', marginHorizontal: 16, marginBottom: 20 },
+  text: { textAlign: 'center', marginHorizontal: 16, marginBottom: 20 },
   separator: { height: 1 },
   ok: { minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   // Orange on white reads only as large text: 19 units, bold (said so to the browser too).
-  okText: { fontSize: 19, ...BOLD_ON_WEB },
+  okText: { ...BOLD_WEIGHT },
 });

@@ -1,8 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Animated, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { BOLD_WEIGHT } from '@/platform/boldWeight';
+import { useNativeDriver } from '@/platform/nativeDriver';
 import { dialogName } from '@/platform/focus';
 import { useTheme } from '@/config/ThemeProvider';
+import { AppText } from '@/components/common/AppText';
 
 export type UploadModalProps = {
   visible: boolean;
@@ -16,7 +19,6 @@ export type UploadModalProps = {
   cancelUpload: () => void;
 };
 
-const useNativeDriver = Platform.OS !== 'web';
 const ZOOM_MS = 300;
 const DIALOG_NAME = dialogName('Загрузка файла');
 
@@ -48,7 +50,7 @@ export function UploadModal({
   percent,
   cancelUpload,
 }: UploadModalProps) {
-  const { palette, font } = useTheme();
+  const { palette } = useTheme();
   const { scale, drawn } = useZoom(visible);
   const over = uploadStatus || uploadError;
   const text = uploadError
@@ -75,12 +77,9 @@ export function UploadModal({
         <Animated.View
           style={[styles.box, { backgroundColor: palette.white, transform: [{ scale }] }]}
         >
-          <Text
-            accessibilityLiveRegion="polite"
-            style={[styles.text, { color: palette.black, fontFamily: font.medium }]}
-          >
+          <AppText accessibilityLiveRegion="polite" preset="button" style={styles.text}>
             {text}
-          </Text>
+          </AppText>
           <View
             accessible
             accessibilityRole="progressbar"
@@ -101,9 +100,9 @@ export function UploadModal({
             onPress={cancelUpload}
             style={styles.button}
           >
-            <Text style={[styles.buttonText, { color: palette.orange, fontFamily: font.bold }]}>
+            <AppText preset="dialogAction" tone="accent" style={styles.buttonText}>
               {over ? 'Принять' : 'Отмена'}
-            </Text>
+            </AppText>
           </Pressable>
         </Animated.View>
       </View>
@@ -111,15 +110,13 @@ export function UploadModal({
   );
 }
 
-const BOLD_ON_WEB = Platform.OS === 'web' ? ({ fontWeight: '700' } as const) : {};
-
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   dim: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   box: { width: '80%', maxWidth: 360, borderRadius: 8, paddingTop: 24, alignItems: 'stretch' },
-  text: { fontSize: 16, textAlign: 'center', marginHorizontal: 16, marginBottom: 20 },
+  text: { textAlign: 'center', marginHorizontal: 16, marginBottom: 20 },
   line: { height: 1, overflow: 'hidden' },
   button: { minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   // Orange on white reads only as large text: 19 units, bold (said so to the browser too).
-  buttonText: { fontSize: 19, ...BOLD_ON_WEB },
+  buttonText: { ...BOLD_WEIGHT },
 });

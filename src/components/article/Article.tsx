@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { GOOGLE_AD_IN_ARTICLE } from '@/config/config';
 import { useTheme } from '@/config/ThemeProvider';
+import { AppText } from '@/components/common/AppText';
 import { GoogleAdBanner } from '@/components/common/GoogleAdBanner';
 import { RemotePicture } from '@/components/common/RemotePicture';
 import { parseHtmlEntities } from '@/components/common/text';
@@ -46,7 +47,7 @@ export function articleRules(article: Content, articleIndex: number) {
 
 /** One article of the endless list: meta line, headline, picture, body, gallery and footer. */
 export const Article = memo(function Article({ article, articleIndex }: ArticleProps) {
-  const { palette, font } = useTheme();
+  const { palette } = useTheme();
   const { width } = useWindowDimensions();
   const [height, setHeight] = useState<number | 'auto'>(COLLAPSED_HEIGHT);
   const { showBanner, isBusiness, collapsible, showPicture } = articleRules(article, articleIndex);
@@ -73,29 +74,28 @@ export const Article = memo(function Article({ article, articleIndex }: ArticleP
     <View style={[styles.card, { backgroundColor: palette.white }]} testID="article-row">
       <View style={styles.meta}>
         <Source article={article} />
-        <Text style={[styles.date, { fontFamily: font.regular, color: palette.black }]}>
+        <AppText preset="small" style={styles.date}>
           {article.dates?.postedWithYear ?? ''}
-        </Text>
+        </AppText>
         <View style={styles.eye}>
           <EyeIcon />
         </View>
-        <Text
+        <AppText
           accessibilityLabel={`Просмотры: ${views}`}
-          style={[styles.views, { fontFamily: font.regular, color: palette.mediumGray }]}
+          preset="small"
+          tone="secondary"
+          style={styles.views}
         >
           {views}
-        </Text>
+        </AppText>
       </View>
 
-      <Text
-        accessibilityRole="header"
-        style={[styles.title, { fontFamily: font.bold, color: palette.black }]}
-      >
+      <AppText accessibilityRole="header" preset="articleTitle" style={styles.title}>
         {parseHtmlEntities(article.title?.long)}
-      </Text>
-      <Text style={[styles.lead, { fontFamily: font.medium, color: palette.black }]}>
+      </AppText>
+      <AppText preset="lead" style={styles.lead}>
         {parseHtmlEntities(article.description?.intro).trim()}
-      </Text>
+      </AppText>
 
       {showPicture ? (
         <RemotePicture
@@ -109,12 +109,9 @@ export const Article = memo(function Article({ article, articleIndex }: ArticleP
           style={[styles.picture, { maxWidth: width, height: (315 * width) / 600 }]}
         />
       ) : null}
-      <Text
-        testID="article-caption"
-        style={[styles.caption, { fontFamily: font.regular, color: palette.mediumGray }]}
-      >
+      <AppText testID="article-caption" preset="caption" tone="secondary" style={styles.caption}>
         {parseHtmlEntities(article.description?.thumbnail)}
-      </Text>
+      </AppText>
 
       <View
         testID="article-body"
@@ -138,9 +135,9 @@ export const Article = memo(function Article({ article, articleIndex }: ArticleP
           onPress={toggleHeight}
           style={[styles.outlined, { borderColor: palette.blue }]}
         >
-          <Text style={[styles.buttonLabel, { fontFamily: font.medium, color: palette.blue }]}>
+          <AppText preset="button" tone="link">
             {expanded ? 'Скрыть' : 'Показать полностью'}
-          </Text>
+          </AppText>
         </Pressable>
       ) : null}
 
@@ -150,11 +147,9 @@ export const Article = memo(function Article({ article, articleIndex }: ArticleP
 
       <View style={styles.footer}>
         <View style={styles.sourceLine}>
-          <Text
-            style={[styles.sourceLabel, { fontFamily: font.regular, color: palette.mediumGray }]}
-          >
+          <AppText preset="small" tone="secondary" style={styles.sourceLabel}>
             Источник
-          </Text>
+          </AppText>
           <Source article={article} />
         </View>
         <ShareBlock article={article} />
@@ -167,9 +162,9 @@ export const Article = memo(function Article({ article, articleIndex }: ArticleP
           onPress={handleCommentsNavigate}
           style={[styles.outlined, { borderColor: palette.green }]}
         >
-          <Text style={[styles.buttonLabel, { fontFamily: font.medium, color: palette.green }]}>
+          <AppText preset="button" tone="positive">
             {`Обсуждение ${comments}`}
-          </Text>
+          </AppText>
         </Pressable>
       )}
 
@@ -183,14 +178,14 @@ const styles = StyleSheet.create({
   // One line: the source's name is what shortens when the date and the views need the room;
   // only with a very large system text, when the name is down to nothing, does the date wrap.
   meta: { flexDirection: 'row', alignItems: 'center' },
-  date: { fontSize: 14, marginLeft: 8, flexShrink: 1 },
+  date: { marginLeft: 8, flexShrink: 1 },
   eye: { marginLeft: 8, flexShrink: 0 },
-  views: { fontSize: 14, marginLeft: 5, flexShrink: 0 },
-  title: { fontSize: 30, lineHeight: 36, marginTop: 18 },
-  lead: { fontSize: 18, lineHeight: 24, marginTop: 16 },
+  views: { marginLeft: 5, flexShrink: 0 },
+  title: { marginTop: 18 },
+  lead: { marginTop: 16 },
   // The box stands 24 below the lead and holds the whole picture inside its rounded corners.
   picture: { width: '100%', marginTop: 24, borderRadius: 4, overflow: 'hidden' },
-  caption: { fontSize: 14, lineHeight: 18, marginTop: 8 },
+  caption: { marginTop: 8 },
   body: { overflow: 'hidden' },
   fade: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 900 },
   // A finger's 44 at least, and taller rather than clip its label in a large system text.
@@ -203,7 +198,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonLabel: { fontSize: 16 },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,10 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Gallery, type GalleryRefType, type VerticalPullOptions } from 'react-native-zoom-toolkit';
 
-import { useTheme } from '@/config/ThemeProvider';
 import { dialogName, useSideArrowKeys } from '@/platform/focus';
+import { AppText } from '@/components/common/AppText';
 import { CloseIcon } from '@/components/icons/CloseIcon';
 import { hitSlopFor } from '@/components/common/hitSlop';
 import { ViewerPicture } from './ViewerPicture';
@@ -39,7 +39,6 @@ export function GalleryViewer({ visible, images, initialIndex, onClose }: Galler
 }
 
 function ViewerPages({ images, initialIndex, onClose }: Omit<GalleryViewerProps, 'visible'>) {
-  const { font } = useTheme();
   const { width, height } = useWindowDimensions();
   const [position, setPosition] = useState(initialIndex);
   const gallery = useRef<GalleryRefType>(null);
@@ -80,13 +79,15 @@ function ViewerPages({ images, initialIndex, onClose }: Omit<GalleryViewerProps,
             />
           )}
         />
-        <Text
+        <AppText
           testID="gallery-viewer-position"
-          style={[styles.position, { fontFamily: font.regular }]}
+          preset="bodyLarge"
+          tone="inverse"
+          style={styles.position}
           pointerEvents="none"
         >
           {`${position + 1}/${count}`}
-        </Text>
+        </AppText>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Закрыть галерею"
@@ -110,8 +111,6 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     textAlign: 'center',
-    color: '#fff',
-    fontSize: 16,
   },
   close: { position: 'absolute', top: 30, right: 20, zIndex: 10 },
 });

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { useTheme } from '@/config/ThemeProvider';
+import { AppText } from '@/components/common/AppText';
 import { articleShare, type SharedText } from '@/components/common/articleShare';
 import { ShareIcon } from '@/components/icons/ShareIcon';
 import { articleLink } from '@/data/links';
@@ -10,7 +10,6 @@ export type ShareBlockProps = { article: SharedText & Pick<Content, 'cparent' | 
 
 /** The "Поделиться" button under an article: its own link, with its title and lead. */
 export function ShareBlock({ article }: ShareBlockProps) {
-  const { palette, font } = useTheme();
   return (
     <Pressable
       accessibilityRole="button"
@@ -21,9 +20,9 @@ export function ShareBlock({ article }: ShareBlockProps) {
       style={styles.row}
     >
       <ShareIcon size={16} strokeWidth={2} />
-      <Text style={[styles.label, { fontFamily: font.regular, color: palette.black }]}>
+      <AppText preset="small" style={styles.label}>
         Поделиться
-      </Text>
+      </AppText>
     </Pressable>
   );
 }

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ARTICLE_IMAGE_URL } from '@/config/config';
 import { ThemeProvider } from '@/config/ThemeProvider';
-import { VisitedProvider } from '@/components/common/VisitedProvider';
+import { VisitedProvider } from '@/data/VisitedProvider';
 import { push } from '@/navigation/navigation';
 
 import { SimilarListItem, type SimilarListItemProps } from './SimilarListItem';

@@ -1,13 +1,13 @@
 import { memo, useCallback } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { VISITED_OPACITY } from '@/config/config';
-import { useTheme } from '@/config/ThemeProvider';
+import { AppText } from '@/components/common/AppText';
 import { Touchable } from '@/components/common/Touchable';
 import { DateInfo } from '@/components/common/DateInfo';
 import { RemotePicture } from '@/components/common/RemotePicture';
 import { itemName } from '@/components/common/itemName';
-import { useVisited } from '@/components/common/useVisited';
+import { useVisited } from '@/data/hooks/useVisited';
 import { parseHtmlEntities } from '@/components/common/text';
 import { VSpace } from '@/components/common/VSpace';
 import type { Content } from '@/data/operations';
@@ -22,7 +22,6 @@ export const SIMILAR_ITEM_WIDTH = 153;
 
 /** One item of a horizontal news strip: picture, title and date line; opens the article. */
 export const SimilarListItem = memo(function SimilarListItem({ article }: SimilarListItemProps) {
-  const { palette, font } = useTheme();
   const { visitedArticles, setArticleVisited } = useVisited();
   const visited = !!article.id && visitedArticles.includes(article.id);
   const title = parseHtmlEntities(article.title?.short);
@@ -49,12 +48,9 @@ export const SimilarListItem = memo(function SimilarListItem({ article }: Simila
         style={styles.picture}
         testID="similar-item-picture"
       />
-      <Text
-        numberOfLines={4}
-        style={[styles.title, { fontFamily: font.medium, color: palette.black }]}
-      >
+      <AppText numberOfLines={4} preset="cardTitle" style={styles.title}>
         {title}
-      </Text>
+      </AppText>
       <VSpace top={8} />
       <DateInfo article={article} />
     </Touchable>
@@ -63,5 +59,5 @@ export const SimilarListItem = memo(function SimilarListItem({ article }: Simila
 
 const styles = StyleSheet.create({
   picture: { width: SIMILAR_ITEM_WIDTH, height: 80, borderRadius: 4, marginRight: 16 },
-  title: { maxWidth: SIMILAR_ITEM_WIDTH, fontSize: 14, lineHeight: 16, marginTop: 8 },
+  title: { maxWidth: SIMILAR_ITEM_WIDTH, marginTop: 8 },
 });

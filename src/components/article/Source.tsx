@@ -1,6 +1,6 @@
-import { Linking, StyleSheet, Text, View } from 'react-native';
+import { Linking, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '@/config/ThemeProvider';
+import { AppText } from '@/components/common/AppText';
 import { Touchable } from '@/components/common/Touchable';
 import { SourceLogo } from '@/components/common/SourceLogo';
 import { capitalizeText } from '@/components/common/text';
@@ -43,7 +43,6 @@ async function handleOpenSource(written: string | null | undefined): Promise<voi
 
 /** The logo and name of the outlet the article credits; the name opens the outlet's site. */
 export function Source({ article }: { article: Pick<Content, 'parents'> }) {
-  const { palette, font } = useTheme();
   const source = getParentByType<ContentParent>(article.parents);
   if (!source) return null;
   const name = sourceName(source.title?.nu);
@@ -59,12 +58,9 @@ export function Source({ article }: { article: Pick<Content, 'parents'> }) {
         hitSlop={LINE_HIT_SLOP}
         style={styles.link}
       >
-        <Text
-          numberOfLines={1}
-          style={[styles.name, { fontFamily: font.regular, color: palette.blue }]}
-        >
+        <AppText numberOfLines={1} preset="small" tone="link">
           {name}
-        </Text>
+        </AppText>
       </Touchable>
     </View>
   );
@@ -77,5 +73,4 @@ const styles = StyleSheet.create({
   // of anything else that may shrink in the same line (the meta line's date).
   row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1000 },
   link: { flexShrink: 1 },
-  name: { fontSize: 14 },
 });

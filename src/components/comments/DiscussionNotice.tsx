@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/components/common/AppText';
 import { InlineLink } from '@/components/account/InlineLink';
 import { useTheme } from '@/config/ThemeProvider';
 
@@ -9,18 +10,17 @@ export const NOTICE_TEXT =
 
 /** The fixed notice above the thread, ending in the link to the discussion rules. */
 export function DiscussionNotice({ onRulesPress }: { onRulesPress: () => void }) {
-  const { palette, font } = useTheme();
+  const { palette } = useTheme();
   return (
     <View style={[styles.box, { borderColor: palette.light }]}>
-      <Text style={[styles.text, { color: palette.mediumGray, fontFamily: font.regular }]}>
+      <AppText preset="caption" tone="secondary">
         {NOTICE_TEXT}
         <InlineLink label="правила." color={palette.blue} onPress={onRulesPress} />
-      </Text>
+      </AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { borderWidth: 1, borderRadius: 4, padding: 16, marginTop: 16, marginHorizontal: 16 },
-  text: { lineHeight: 18 },
 });

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/config/ThemeProvider';
+import { AppText } from '@/components/common/AppText';
 import { MIN_TOUCH, TOUCH_TARGET } from '@/components/common/hitSlop';
 import { CloseIcon } from '@/components/icons/CloseIcon';
 
@@ -11,15 +12,12 @@ export type DiscussionTitleProps = { commentsCount?: number; onClose: () => void
 
 /** The discussion's title with its comment count, and the button that closes it. */
 export function DiscussionTitle({ commentsCount, onClose }: DiscussionTitleProps) {
-  const { palette, font } = useTheme();
+  const { palette } = useTheme();
   return (
     <View style={styles.row}>
-      <Text
-        accessibilityRole="header"
-        style={[styles.title, { color: palette.black, fontFamily: font.bold }]}
-      >
+      <AppText accessibilityRole="header" preset="heading">
         {`${DISCUSSION_TITLE}${commentsCount ?? ''}`}
-      </Text>
+      </AppText>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Закрыть обсуждение"
@@ -39,6 +37,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: 16,
   },
-  title: { fontSize: 24, lineHeight: 30 },
   close: { ...TOUCH_TARGET, minWidth: MIN_TOUCH, alignItems: 'center' },
 });

@@ -1,10 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
-
-import { useTheme } from '@/config/ThemeProvider';
+import { StyleSheet, View } from 'react-native';
 
 import { getParentByType, type ItemDates, type ParentRecord } from '@/data/content';
 
 import { SourceLogo } from './SourceLogo';
+import { AppText } from '@/components/common/AppText';
 
 export type DateInfoProps = {
   article: {
@@ -24,19 +23,16 @@ export function withDate(title: string, article: DateInfoProps['article']): stri
 
 /** The line under a news item: its source's logo and the posting date as the server wrote it. */
 export function DateInfo({ article }: DateInfoProps) {
-  const { palette, font } = useTheme();
-
   return (
     <View style={styles.row}>
       <SourceLogo source={getParentByType(article.parents)} />
-      <Text style={[styles.date, { fontFamily: font.regular, color: palette.mediumGray }]}>
+      <AppText preset="caption" tone="secondary">
         {article.dates?.posted ?? ''}
-      </Text>
+      </AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  date: { fontSize: 14, lineHeight: 18 },
 });

@@ -1,10 +1,11 @@
 import { useCallback, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/config/ThemeProvider';
 import type { ErrorKind } from '@/data/errors';
 
 import { VSpace } from './VSpace';
+import { AppText } from '@/components/common/AppText';
 import { WarningIcon } from '@/components/icons/WarningIcon';
 
 export type ErrorProps = {
@@ -39,7 +40,7 @@ const settle = (refetch: ErrorProps['refetch']): Promise<void> =>
 
 /** Stands in for a screen's content after its request failed, with two ways to try again. */
 function ErrorView({ kind, refetch }: ErrorProps) {
-  const { palette, font } = useTheme();
+  const { palette } = useTheme();
   const [refreshing, setRefreshing] = useState(false);
   // Never fails to draw, even for a kind from outside the typed code.
   const { title, text } = TEXTS[kind] ?? GENERAL;
@@ -71,13 +72,13 @@ function ErrorView({ kind, refetch }: ErrorProps) {
       <View style={styles.column}>
         <WarningIcon />
         <VSpace top={8} />
-        <Text style={[styles.title, { fontFamily: font.medium, color: palette.error }]}>
+        <AppText preset="subtitle" tone="error">
           {title}
-        </Text>
+        </AppText>
         <VSpace top={8} />
-        <Text style={[styles.text, { fontFamily: font.regular, color: palette.black }]}>
+        <AppText preset="bodyLarge" style={styles.text}>
           {text}
-        </Text>
+        </AppText>
         <VSpace top={48} />
         <Pressable
           accessibilityRole="button"
@@ -85,9 +86,9 @@ function ErrorView({ kind, refetch }: ErrorProps) {
           onPress={handleRetry}
           style={[styles.button, { backgroundColor: palette.orange }]}
         >
-          <Text style={[styles.buttonLabel, { fontFamily: font.medium, color: palette.white }]}>
+          <AppText preset="button" tone="inverse">
             Повторить
-          </Text>
+          </AppText>
         </Pressable>
       </View>
     </ScrollView>
@@ -100,8 +101,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flexGrow: 1, paddingTop: 32 },
   column: { alignItems: 'center', paddingHorizontal: 32 },
-  title: { fontSize: 18 },
-  text: { fontSize: 16, textAlign: 'center' },
+  text: { textAlign: 'center' },
   // A finger's 44 at least, and taller rather than clip its label in a large system text.
   button: {
     width: 200,
@@ -110,5 +110,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonLabel: { fontSize: 16 },
 });

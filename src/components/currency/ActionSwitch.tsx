@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/config/ThemeProvider';
 
 import type { CurrencyAction } from './currencyMath';
+import { AppText } from '@/components/common/AppText';
 
 const ACTIONS: { action: CurrencyAction; label: string }[] = [
   { action: 'buy', label: 'Купить' },
@@ -21,7 +22,7 @@ export function ActionSwitch({
   selectedAction,
   handleActionChange,
 }: ActionSwitchProps) {
-  const { palette, font } = useTheme();
+  const { palette } = useTheme();
   if (isOfficial) return <View style={styles.row} />;
   return (
     <View style={styles.row}>
@@ -42,14 +43,9 @@ export function ActionSwitch({
                 : { backgroundColor: palette.light, borderColor: palette.mediumGray },
             ]}
           >
-            <Text
-              style={[
-                styles.label,
-                { fontFamily: font.regular, color: current ? palette.white : palette.black },
-              ]}
-            >
+            <AppText preset="label" tone={current ? 'inverse' : 'text'} style={styles.label}>
               {label}
-            </Text>
+            </AppText>
           </Pressable>
         );
       })}
@@ -70,5 +66,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: 12, textTransform: 'uppercase' },
+  label: { textTransform: 'uppercase' },
 });

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useTheme } from '@/config/ThemeProvider';
-import { setActiveColor } from '@/config/theme';
+import { presetStyle, setActiveColor } from '@/config/theme';
+import { AppText } from '@/components/common/AppText';
 
 export type AmountRowProps = {
   /** The currency code as shown, in capitals. */
@@ -26,25 +27,19 @@ export function AmountRow({ code, value, active, rate, onChangeText }: AmountRow
         numberOfLines={1}
         style={[
           styles.field,
+          presetStyle('small', font),
           {
             borderColor: palette.mediumGray,
             color: setActiveColor(active),
-            fontFamily: font.regular,
           },
         ]}
       />
-      <Text
-        numberOfLines={1}
-        style={[styles.code, { color: palette.black, fontFamily: font.medium }]}
-      >
+      <AppText numberOfLines={1} preset="strong" style={styles.code}>
         {code}
-      </Text>
-      <Text
-        numberOfLines={1}
-        style={[styles.rate, { color: palette.mediumGray, fontFamily: font.regular }]}
-      >
+      </AppText>
+      <AppText numberOfLines={1} preset="small" tone="secondary" style={styles.rate}>
         {rate}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -66,7 +61,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 0,
     textAlign: 'right',
-    fontSize: 14,
   },
   code: { minWidth: 36, marginLeft: 12, fontSize: 14, flexShrink: 0 },
   // Right-aligned also on a line of its own.
@@ -75,7 +69,6 @@ const styles = StyleSheet.create({
     marginLeft: 'auto',
     paddingLeft: 8,
     textAlign: 'right',
-    fontSize: 14,
     flexShrink: 0,
   },
 });

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTheme } from '@/config/ThemeProvider';
 import type { Organization, Rates } from '@/data/operations';
 
+import { AppText } from '@/components/common/AppText';
 import { DoubleArrowIcon } from '@/components/icons/DoubleArrowIcon';
 
 export type PickerProps = {
@@ -17,7 +18,7 @@ const present = (list: readonly (Organization | null)[] | null | undefined): Org
 
 /** The organisation whose rates the converter uses: the official one, a bank or an office. */
 export function Picker({ rates, currentOrg, setCurrentOrg }: PickerProps) {
-  const { palette, font } = useTheme();
+  const { palette } = useTheme();
   const window = useWindowDimensions();
   const [isOpen, setOpen] = useState(false);
 
@@ -27,8 +28,6 @@ export function Picker({ rates, currentOrg, setCurrentOrg }: PickerProps) {
     setOpen(false);
   };
 
-  const nameStyle = [styles.name, { color: palette.black, fontFamily: font.regular }];
-  const labelStyle = [styles.label, { color: palette.mediumGray, fontFamily: font.regular }];
   const option = (organization: Organization, index: number) => (
     <Pressable
       key={organization.id ?? `#${index}`}
@@ -37,7 +36,9 @@ export function Picker({ rates, currentOrg, setCurrentOrg }: PickerProps) {
       accessibilityState={{ selected: organization.id === currentOrg.id }}
       onPress={() => selectOrganization(organization)}
     >
-      <Text style={nameStyle}>{organization.name}</Text>
+      <AppText preset="bodyLarge" style={styles.name}>
+        {organization.name}
+      </AppText>
     </Pressable>
   );
 
@@ -51,12 +52,9 @@ export function Picker({ rates, currentOrg, setCurrentOrg }: PickerProps) {
         hitSlop={FIELD_HIT_SLOP}
         style={[styles.field, { borderColor: palette.mediumGray }]}
       >
-        <Text
-          numberOfLines={1}
-          style={[styles.current, { color: palette.black, fontFamily: font.regular }]}
-        >
+        <AppText numberOfLines={1} preset="small" style={styles.current}>
           {currentOrg.name}
-        </Text>
+        </AppText>
         <DoubleArrowIcon />
       </Pressable>
       {isOpen && (
@@ -80,9 +78,13 @@ export function Picker({ rates, currentOrg, setCurrentOrg }: PickerProps) {
             style={[styles.list, { borderColor: palette.light, backgroundColor: palette.white }]}
           >
             {rates.official && option(rates.official, 0)}
-            <Text style={labelStyle}>Банки:</Text>
+            <AppText preset="label" tone="secondary">
+              Банки:
+            </AppText>
             {present(rates.banks).map(option)}
-            <Text style={labelStyle}>Валютные Кассы:</Text>
+            <AppText preset="label" tone="secondary">
+              Валютные Кассы:
+            </AppText>
             {present(rates.exchanges).map(option)}
           </View>
         </>
@@ -107,7 +109,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  current: { flex: 1, fontSize: 14 },
+  current: { flex: 1 },
   backdrop: { position: 'absolute', zIndex: 100 },
   list: {
     position: 'absolute',
@@ -121,6 +123,5 @@ const styles = StyleSheet.create({
     zIndex: 200,
     elevation: 4,
   },
-  name: { fontSize: 16, lineHeight: 24 },
-  label: { fontSize: 12 },
+  name: { lineHeight: 24 },
 });

@@ -1,13 +1,14 @@
 import { useAuth } from 'account-client';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useTheme } from '@/config/ThemeProvider';
 
 import { navigate } from '@/navigation/navigation';
+import { AppText } from '@/components/common/AppText';
 
 /** Sends a news tip; a signed-out reader signs in first and then goes on to the form. */
 export function AddNewsButton() {
-  const { palette, font } = useTheme();
+  const { palette } = useTheme();
   const { isLogined } = useAuth();
   const handlePress = () =>
     isLogined ? navigate('Add') : navigate('Login', { onSuccessRoute: 'Add' });
@@ -18,9 +19,9 @@ export function AddNewsButton() {
       onPress={handlePress}
       style={[styles.button, { backgroundColor: palette.green }]}
     >
-      <Text style={[styles.text, { color: palette.white, fontFamily: font.medium }]}>
+      <AppText preset="strong" tone="inverse">
         Сообщить новость +
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
@@ -35,5 +36,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginVertical: 16,
   },
-  text: { fontSize: 15 },
 });

@@ -1,7 +1,7 @@
 import { useAuth } from 'account-client';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '@/config/ThemeProvider';
+import { AppText } from '@/components/common/AppText';
 import { TOUCH_TARGET } from '@/components/common/hitSlop';
 import { UserAvatar } from '@/components/account/UserAvatar';
 import { ProfileIcon } from '@/components/icons/ProfileIcon';
@@ -16,9 +16,7 @@ const openSettings = () => navigate('Settings');
 
 /** The reader's account entries at the top of the drawer. */
 export function CurrentUser() {
-  const { palette, font } = useTheme();
   const { isLogined, currentUser, logOut } = useAuth();
-  const text = [styles.text, { color: palette.black, fontFamily: font.regular }];
 
   if (!isLogined || !currentUser) {
     return (
@@ -30,7 +28,7 @@ export function CurrentUser() {
           onPress={openLogin}
           style={styles.target}
         >
-          <Text style={text}>Вход/Регистрация</Text>
+          <AppText preset="body">Вход/Регистрация</AppText>
         </Pressable>
       </View>
     );
@@ -47,18 +45,18 @@ export function CurrentUser() {
     <View style={styles.block}>
       <View style={styles.row}>
         <UserAvatar avatar={currentUser.avatar} size={24} />
-        <Text numberOfLines={1} style={[text, styles.name]}>
+        <AppText preset="body" numberOfLines={1} style={styles.name}>
           {name}
-        </Text>
+        </AppText>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Выйти"
           onPress={handleLogOut}
           style={styles.logOut}
         >
-          <Text style={[styles.text, { color: palette.mediumGray, fontFamily: font.regular }]}>
+          <AppText preset="body" tone="secondary">
             Выйти
-          </Text>
+          </AppText>
         </Pressable>
       </View>
       <Notifications />
@@ -69,7 +67,7 @@ export function CurrentUser() {
         style={styles.row}
       >
         <SettingsIcon />
-        <Text style={text}>Настройки</Text>
+        <AppText preset="body">Настройки</AppText>
       </Pressable>
     </View>
   );
@@ -80,7 +78,6 @@ const styles = StyleSheet.create({
   // Each line is a finger's 44 high, the entries in it as tall as the line.
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 44 },
   target: { ...TOUCH_TARGET, alignSelf: 'stretch' },
-  text: { fontSize: 15 },
   name: { maxWidth: 160 },
   logOut: { ...TOUCH_TARGET, alignSelf: 'stretch', marginLeft: 'auto' },
 });

@@ -1,9 +1,10 @@
 import { useAuth } from 'account-client';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useTheme } from '@/config/ThemeProvider';
 import { useUnreadCount } from '@/data/hooks/useUnreadCount';
+import { AppText } from '@/components/common/AppText';
 
 /** The name of a control that carries the badge: its own name, then the count when one shows. */
 export const withUnreadCount = (name: string, unread: number): string =>
@@ -29,7 +30,7 @@ export function useUnreadBadge(
   shown = true,
 ): UnreadBadge {
   const { isLogined } = useAuth();
-  const { palette, font } = useTheme();
+  const { palette } = useTheme();
   // Polls signed in or not; only the drawing follows the sign-in state.
   const polled = useUnreadCount(shown);
   const unread = isLogined && polled ? polled : 0;
@@ -44,9 +45,9 @@ export function useUnreadBadge(
           position ? { position, top: 0, right: 0 } : styles.floating,
         ]}
       >
-        <Text style={[styles.count, { color: palette.white, fontFamily: font.medium }]}>
+        <AppText preset="tab" tone="inverse" style={styles.count}>
           {unread}
-        </Text>
+        </AppText>
       </View>
     ) : null;
   return { label: withUnreadCount(name, unread), badge };

@@ -1,7 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { useTheme } from '@/config/ThemeProvider';
-
+import { AppText } from '@/components/common/AppText';
 import { BellIcon } from '@/components/icons/BellIcon';
 import { navigate } from '@/navigation/navigation';
 import { useUnreadBadge } from './NotificationBadge';
@@ -10,7 +9,6 @@ const openNotifications = () => navigate('Notifications');
 
 /** The drawer's notifications row, with the unread count at its end. */
 export function Notifications() {
-  const { palette, font } = useTheme();
   const { label, badge } = useUnreadBadge('Уведомления', 'relative');
   return (
     <Pressable
@@ -20,9 +18,9 @@ export function Notifications() {
       style={styles.row}
     >
       <BellIcon />
-      <Text style={[styles.text, { color: palette.black, fontFamily: font.regular }]}>
+      <AppText preset="body" style={styles.text}>
         Уведомления
-      </Text>
+      </AppText>
       {badge}
     </Pressable>
   );
@@ -30,5 +28,5 @@ export function Notifications() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
-  text: { flex: 1, fontSize: 15 },
+  text: { flex: 1 },
 });

@@ -1,11 +1,13 @@
 import { useDrawerStatus } from '@react-navigation/drawer';
 import { type ComponentRef, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useArrowFocus } from '@/platform/focus';
+import { presetStyle } from '@/config/theme';
 import { useTheme } from '@/config/ThemeProvider';
 import { useKeywordSuggestions } from '@/data/hooks/useKeywordSuggestions';
 
+import { AppText } from '@/components/common/AppText';
 import { SearchIcon } from '@/components/icons/SearchIcon';
 import { navigate } from '@/navigation/navigation';
 
@@ -53,7 +55,7 @@ export function SearchBar() {
           placeholder="Поиск новостей..."
           placeholderTextColor={palette.black}
           returnKeyType="search"
-          style={[styles.field, { color: palette.black, fontFamily: font.regular }]}
+          style={[styles.field, presetStyle('body', font), { color: palette.black }]}
         />
       </View>
       {showDropDown && (
@@ -69,9 +71,7 @@ export function SearchBar() {
               onPress={() => openResults(suggestion.keyword ?? '')}
               style={styles.suggestion}
             >
-              <Text style={{ color: palette.black, fontFamily: font.regular }}>
-                {suggestion.keyword}
-              </Text>
+              <AppText preset="small">{suggestion.keyword}</AppText>
             </Pressable>
           ))}
         </View>
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     paddingVertical: 4,
   },
-  field: { flex: 1, fontSize: 15, paddingVertical: 6, minHeight: 44 },
+  field: { flex: 1, paddingVertical: 6, minHeight: 44 },
   dropDown: {
     position: 'absolute',
     top: '100%',

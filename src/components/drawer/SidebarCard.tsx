@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/config/ThemeProvider';
+import { AppText } from '@/components/common/AppText';
 import { TOUCH_TARGET } from '@/components/common/hitSlop';
 
 export type SidebarCardProps = {
@@ -15,7 +16,7 @@ export type SidebarCardProps = {
 
 /** A white card of drawer entries ending with its show-more / show-less toggle. */
 export function SidebarCard({ name, canShowMore, onToggle, children }: SidebarCardProps) {
-  const { palette, font } = useTheme();
+  const { palette } = useTheme();
   return (
     <View style={[styles.card, { backgroundColor: palette.white }]}>
       {children}
@@ -28,9 +29,9 @@ export function SidebarCard({ name, canShowMore, onToggle, children }: SidebarCa
         onPress={onToggle}
         style={styles.toggle}
       >
-        <Text style={[styles.toggleText, { color: palette.mediumGray, fontFamily: font.regular }]}>
+        <AppText preset="small" tone="secondary" style={styles.toggleText}>
           {canShowMore ? 'Показать больше...' : 'Меньше'}
-        </Text>
+        </AppText>
       </Pressable>
     </View>
   );
@@ -39,5 +40,5 @@ export function SidebarCard({ name, canShowMore, onToggle, children }: SidebarCa
 const styles = StyleSheet.create({
   card: { borderRadius: 8, paddingHorizontal: 16, paddingVertical: 10, marginBottom: 16 },
   toggle: { ...TOUCH_TARGET, paddingVertical: 6 },
-  toggleText: { fontSize: 14, lineHeight: 20 },
+  toggleText: { lineHeight: 20 },
 });

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { useTheme } from '@/config/ThemeProvider';
-import { setActiveColor } from '@/config/theme';
+import { activeTone } from '@/config/theme';
+import { AppText } from '@/components/common/AppText';
 import { currentMark } from '@/components/common/currentMark';
 import { TOUCH_TARGET } from '@/components/common/hitSlop';
 
@@ -9,7 +9,6 @@ export type SidebarEntryProps = { title: string; active: boolean; onPress: () =>
 
 /** One line of a card in the drawer; the active one is orange. */
 export function SidebarEntry({ title, active, onPress }: SidebarEntryProps) {
-  const { font } = useTheme();
   return (
     <Pressable
       accessibilityRole="button"
@@ -20,14 +19,14 @@ export function SidebarEntry({ title, active, onPress }: SidebarEntryProps) {
       onPress={onPress}
       style={styles.entry}
     >
-      <Text style={[styles.text, { color: setActiveColor(active), fontFamily: font.regular }]}>
+      <AppText preset="bodyLarge" tone={activeTone(active)} style={styles.text}>
         {title}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   entry: { ...TOUCH_TARGET, paddingVertical: 6 },
-  text: { fontSize: 16, lineHeight: 22 },
+  text: { lineHeight: 22 },
 });

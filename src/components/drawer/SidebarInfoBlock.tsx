@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Linking, StyleSheet, Text, View } from 'react-native';
+import { Linking, StyleSheet, View } from 'react-native';
 
 import { ADVERTISING_CONTACT, SOCIAL_PAGES, SUPPORT_CONTACT } from '@/config/config';
 import { useTheme } from '@/config/ThemeProvider';
+import { AppText } from '@/components/common/AppText';
 import { Touchable } from '@/components/common/Touchable';
 import { MIN_TOUCH, TOUCH_TARGET } from '@/components/common/hitSlop';
 
@@ -30,9 +31,7 @@ const SOCIAL: { name: string; url: string; icon: ReactNode }[] = [
 
 /** The foot of the drawer: information pages, contact lines and social links. */
 export function SidebarInfoBlock() {
-  const { palette, font } = useTheme();
-  const line = [styles.line, { color: palette.black, fontFamily: font.regular }];
-  const heading = [styles.heading, { color: palette.mediumGray, fontFamily: font.regular }];
+  const { palette } = useTheme();
 
   const link = (label: string, url: string) => (
     <Touchable
@@ -41,12 +40,16 @@ export function SidebarInfoBlock() {
       onPress={() => openUrl(url)}
       style={styles.target}
     >
-      <Text style={line}>{label}</Text>
+      <AppText preset="body" style={styles.line}>
+        {label}
+      </AppText>
     </Touchable>
   );
   const contacts = (title: string, { phone, email }: typeof SUPPORT_CONTACT) => (
     <View style={styles.group}>
-      <Text style={heading}>{title}</Text>
+      <AppText preset="note" tone="secondary" style={styles.heading}>
+        {title}
+      </AppText>
       {link(phone.display, `tel:${phone.dial}`)}
       {link(email, `mailto:${email}`)}
     </View>
@@ -64,7 +67,9 @@ export function SidebarInfoBlock() {
             onPress={() => openInfoItem(item)}
             style={styles.target}
           >
-            <Text style={line}>{item.title}</Text>
+            <AppText preset="body" style={styles.line}>
+              {item.title}
+            </AppText>
           </Touchable>
         ))}
       </View>
@@ -91,8 +96,8 @@ const styles = StyleSheet.create({
   divider: { height: 1, opacity: 0.5, marginBottom: 16 },
   group: { marginBottom: 16 },
   target: TOUCH_TARGET,
-  line: { fontSize: 15, lineHeight: 28 },
-  heading: { fontSize: 13, lineHeight: 20 },
+  line: { lineHeight: 28 },
+  heading: { lineHeight: 20 },
   // Each icon is a finger's square; the row starts where the lines' text starts.
   social: { flexDirection: 'row', marginLeft: -6 },
   icon: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },

@@ -1,11 +1,11 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { VISITED_OPACITY } from '@/config/config';
-import { useTheme } from '@/config/ThemeProvider';
+import { AppText } from '@/components/common/AppText';
 import { Touchable } from '@/components/common/Touchable';
 import { DateInfo } from '@/components/common/DateInfo';
 import { RemotePicture } from '@/components/common/RemotePicture';
-import { useVisited } from '@/components/common/useVisited';
+import { useVisited } from '@/data/hooks/useVisited';
 import { parseHtmlEntities } from '@/components/common/text';
 import type { Content } from '@/data/operations';
 import { featuredPictureUrl } from '@/data/pictures';
@@ -17,7 +17,6 @@ export type BigFeaturedProps = { article: Content };
 
 /** The lead featured item: a picture across the whole width, a bold title and the date line. */
 export function BigFeatured({ article }: BigFeaturedProps) {
-  const { palette, font } = useTheme();
   const { width } = useWindowDimensions();
   const { visitedArticles, setArticleVisited } = useVisited();
   const visited = !!article.id && visitedArticles.includes(article.id);
@@ -40,7 +39,9 @@ export function BigFeatured({ article }: BigFeaturedProps) {
           style={styles.picture}
         />
       </View>
-      <Text style={[styles.title, { fontFamily: font.bold, color: palette.black }]}>{title}</Text>
+      <AppText preset="headline" style={styles.title}>
+        {title}
+      </AppText>
       <DateInfo article={article} />
     </Touchable>
   );
@@ -50,5 +51,5 @@ const styles = StyleSheet.create({
   item: { marginTop: 16 },
   box: { width: '100%', borderRadius: 4, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
-  title: { fontSize: 20, lineHeight: 26, marginTop: 16, marginBottom: 8 },
+  title: { marginTop: 16, marginBottom: 8 },
 });

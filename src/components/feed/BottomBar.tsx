@@ -1,8 +1,10 @@
 import { DrawerStatusContext } from '@react-navigation/drawer';
 import { lazy, Suspense, useCallback, useContext, useEffect, useState } from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/config/ThemeProvider';
+import { activeTone } from '@/config/theme';
+import { AppText } from '@/components/common/AppText';
 import { Touchable } from '@/components/common/Touchable';
 import { useFeedRefresh } from '@/data/hooks/useFeedRefresh';
 import { navigate } from '@/navigation/navigation';
@@ -43,7 +45,7 @@ function useKeyboardHeight(): number {
 
 /** The tab bar at the foot of a screen: home, and the trending and most-read sheets. */
 export function BottomBar({ isHomeScreen = false, scrollRef }: BottomBarProps) {
-  const { palette, font } = useTheme();
+  const { palette } = useTheme();
   const refreshFeeds = useFeedRefresh();
   const keyboardHeight = useKeyboardHeight();
   const [activeTab, setActiveTab] = useState<Tab>(NO_TAB);
@@ -115,7 +117,9 @@ export function BottomBar({ isHomeScreen = false, scrollRef }: BottomBarProps) {
                 style={styles.tab}
               >
                 <FeedIcon type={tab.type} color={color} />
-                <Text style={[styles.label, { fontFamily: font.medium, color }]}>{tab.title}</Text>
+                <AppText preset="tab" tone={activeTone(active)} style={styles.label}>
+                  {tab.title}
+                </AppText>
               </Touchable>
             );
           })}
@@ -146,5 +150,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 12, marginTop: 4 },
+  label: { marginTop: 4 },
 });

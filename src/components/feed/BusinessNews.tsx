@@ -1,6 +1,6 @@
-import { FlatList, StyleSheet, Text } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
-import { useTheme } from '@/config/ThemeProvider';
+import { AppText } from '@/components/common/AppText';
 import { Touchable } from '@/components/common/Touchable';
 import { SimilarListItem } from '@/components/article/SimilarListItem';
 import { useBusinessNews } from '@/data/hooks/useBusinessNews';
@@ -11,16 +11,15 @@ const openBusiness = () =>
 
 /** The strip of business news under the featured items; absent until, or unless, it loads. */
 export function BusinessNews() {
-  const { palette, font } = useTheme();
   const items = useBusinessNews();
   if (!items) return null;
 
   return (
     <>
       <Touchable accessibilityRole="link" accessibilityLabel="Бизнес" onPress={openBusiness}>
-        <Text style={[styles.heading, { fontFamily: font.bold, color: palette.black }]}>
+        <AppText preset="heading" style={styles.heading}>
           Бизнес
-        </Text>
+        </AppText>
       </Touchable>
       <FlatList
         horizontal
@@ -36,6 +35,6 @@ export function BusinessNews() {
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 24, lineHeight: 30, marginBottom: 24 },
+  heading: { marginBottom: 24 },
   strip: { marginBottom: 40 },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { GOOGLE_AD_IN_FEED } from '@/config/config';
 import { GoogleAdBanner } from '@/components/common/GoogleAdBanner';
 import { Loader } from '@/components/common/Loader';
-import { useVisited } from '@/components/common/useVisited';
+import { useVisited } from '@/data/hooks/useVisited';
 import { VSpace } from '@/components/common/VSpace';
 import { useFeatured } from '@/data/hooks/useFeatured';
 

@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { GOOGLE_AD_IN_FEED } from '@/config/config';
-import { useTheme } from '@/config/ThemeProvider';
+import { AppText } from '@/components/common/AppText';
 import { GoogleAdBanner } from '@/components/common/GoogleAdBanner';
 import { showSeparatorDate } from '@/components/common/dates';
 import { VSpace } from '@/components/common/VSpace';
@@ -30,19 +30,15 @@ export const FeedItem = memo(function FeedItem({
   isAritcleVisited,
   setArticleVisited,
 }: FeedItemProps) {
-  const { palette, font } = useTheme();
   const separator =
     withSeparators && showSeparatorDate(previousTs, Number(article.dates?.postedTs ?? 0));
 
   return (
     <>
       {separator ? (
-        <Text
-          accessibilityRole="header"
-          style={[styles.heading, { fontFamily: font.bold, color: palette.black }]}
-        >
+        <AppText accessibilityRole="header" preset="section" style={styles.heading}>
           {article.dates?.postedSeparator ?? ''}
-        </Text>
+        </AppText>
       ) : null}
       {hasBannerAt(index) ? (
         <>
@@ -61,7 +57,7 @@ export const FeedItem = memo(function FeedItem({
 
 /** Shared by the feed's headings and its date separators. */
 export const headingStyle = StyleSheet.create({
-  text: { fontSize: 24, marginBottom: 24 },
+  text: { marginBottom: 24 },
 }).text;
 
 const styles = StyleSheet.create({ heading: headingStyle });

@@ -1,8 +1,8 @@
 import { memo, useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { VISITED_OPACITY } from '@/config/config';
-import { useTheme } from '@/config/ThemeProvider';
+import { AppText } from '@/components/common/AppText';
 import { Touchable } from '@/components/common/Touchable';
 import { DateInfo } from '@/components/common/DateInfo';
 import { RemotePicture } from '@/components/common/RemotePicture';
@@ -27,7 +27,6 @@ export const ListArticle = memo(function ListArticle({
   setArticleVisited,
   handleCloseModal,
 }: ListArticleProps) {
-  const { palette, font } = useTheme();
   const title = parseHtmlEntities(article.title?.short);
   const picture = smallPictureUrl(article);
 
@@ -51,9 +50,9 @@ export const ListArticle = memo(function ListArticle({
         style={styles.picture}
       />
       <View style={styles.text}>
-        <Text style={[styles.title, { fontFamily: font.medium, color: palette.black }]}>
+        <AppText preset="cardTitle" style={styles.title}>
           {title}
-        </Text>
+        </AppText>
         <DateInfo article={article} />
       </View>
     </Touchable>
@@ -64,5 +63,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginBottom: 24 },
   picture: { width: 144, height: 75, borderRadius: 4, marginRight: 16 },
   text: { flex: 1 },
-  title: { fontSize: 14, lineHeight: 16, marginBottom: 6 },
+  title: { marginBottom: 6 },
 });

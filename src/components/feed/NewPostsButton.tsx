@@ -1,7 +1,9 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { useNativeDriver } from '@/platform/nativeDriver';
 import { useTheme } from '@/config/ThemeProvider';
+import { AppText } from '@/components/common/AppText';
 import { HEADER_HEIGHT } from '@/components/frame/Header';
 import { useNewPostsCount } from '@/data/hooks/useNewPostsCount';
 
@@ -28,7 +30,7 @@ export function NewPostsButton({
   refetchNews,
   isHomePage = false,
 }: NewPostsButtonProps) {
-  const { palette, font } = useTheme();
+  const { palette } = useTheme();
   const count = useNewPostsCount(firstArticleDate);
 
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -52,13 +54,11 @@ export function NewPostsButton({
           onPress={onPressTouch}
           style={[styles.pill, { backgroundColor: palette.white }]}
         >
-          <Text style={[styles.label, { fontFamily: font.regular, color: palette.black }]}>
-            Новые новости
-          </Text>
+          <AppText preset="small">Новые новости</AppText>
           <View style={[styles.circle, { backgroundColor: palette.orange }]}>
-            <Text style={[styles.count, { fontFamily: font.regular, color: palette.white }]}>
+            <AppText preset="label" tone="inverse">
               {String(Math.min(count, MAX_SHOWN))}
-            </Text>
+            </AppText>
           </View>
         </Pressable>
       </Entrance>
@@ -67,7 +67,6 @@ export function NewPostsButton({
 }
 
 const ENTRANCE_MS = 300;
-const useNativeDriver = Platform.OS !== 'web';
 
 /** Fades its child in while sliding it down into place, once, when it comes into view. */
 function Entrance({ children }: { children: ReactNode }) {
@@ -114,7 +113,6 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     elevation: 6,
   },
-  label: { fontSize: 14 },
   // A circle 24 across that grows into a pill around a count in a larger system text size.
   circle: {
     minWidth: 24,
@@ -125,5 +123,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { fontSize: 12 },
 });

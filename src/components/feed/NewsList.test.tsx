@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { createRef } from 'react';
 import { type FlatList, RefreshControl } from 'react-native';
 
-import { VisitedProvider } from '@/components/common/VisitedProvider';
+import { VisitedProvider } from '@/data/VisitedProvider';
 import { askFirstFeedPage } from '@/data/hooks/useNewsFeed';
 import { push } from '@/navigation/navigation';
 

@@ -6,17 +6,17 @@ import {
   type ListRenderItem,
   RefreshControl,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 
 import { useTheme } from '@/config/ThemeProvider';
+import { AppText } from '@/components/common/AppText';
 import { Error as ErrorView } from '@/components/common/Error';
 import { FaultBoundary, leaveOut } from '@/components/common/FaultBoundary';
 import { errorKind } from '@/data/errors';
 import { Loader } from '@/components/common/Loader';
 import { useRefreshIndicator } from '@/components/common/useRefreshIndicator';
-import { useVisited } from '@/components/common/useVisited';
+import { useVisited } from '@/data/hooks/useVisited';
 import { showTodayTomorrow } from '@/components/common/dates';
 import { useNewsFeed } from '@/data/hooks/useNewsFeed';
 import type { Content } from '@/data/operations';
@@ -50,7 +50,7 @@ export function NewsList({
   isCategory = false,
   scrollRef,
 }: NewsListProps) {
-  const { palette, font } = useTheme();
+  const { palette } = useTheme();
   const { visitedArticles, setArticleVisited } = useVisited();
   // Read from the context rather than useRoute so the list also stands outside a navigator.
   const route = useContext(NavigationRouteContext);
@@ -101,14 +101,13 @@ export function NewsList({
     [isSearchPage, visitedArticles, setArticleVisited],
   );
 
-  const headingStyles = [headingStyle, { fontFamily: font.bold, color: palette.black }];
   const first = items[0];
   let header;
   if (isSearchPage) {
     header = (
-      <Text accessibilityRole="header" style={headingStyles}>
+      <AppText accessibilityRole="header" preset="section" style={headingStyle}>
         {`Найдено «${keyword ?? ''}» (${count ?? 0})`}
-      </Text>
+      </AppText>
     );
   } else if (isHomePage) {
     header = (
@@ -117,17 +116,21 @@ export function NewsList({
           <FeaturedBlock />
         </FaultBoundary>
         {first ? (
-          <Text accessibilityRole="header" style={headingStyles}>
+          <AppText accessibilityRole="header" preset="section" style={headingStyle}>
             {showTodayTomorrow(first, '', true)}
-          </Text>
+          </AppText>
         ) : null}
       </>
     );
   } else if (first) {
     header = (
-      <Text accessibilityRole="header" style={[headingStyles, styles.categoryHeading]}>
+      <AppText
+        accessibilityRole="header"
+        preset="section"
+        style={[headingStyle, styles.categoryHeading]}
+      >
         {showTodayTomorrow(first, categoryTitle ?? '', false)}
-      </Text>
+      </AppText>
     );
   }
 

@@ -1,18 +1,12 @@
 import { type ComponentRef, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useNativeDriver } from '@/platform/nativeDriver';
 import { useEscapeKey, useFocusWhile, useInert } from '@/platform/focus';
 import { useTheme } from '@/config/ThemeProvider';
+import { AppText } from '@/components/common/AppText';
 import { FlashList, useFlashListReady } from '@/components/common/LazyFlashList';
-import { useVisited } from '@/components/common/useVisited';
+import { useVisited } from '@/data/hooks/useVisited';
 import { useNewsFeed } from '@/data/hooks/useNewsFeed';
 
 import { CloseIcon } from '@/components/icons/CloseIcon';
@@ -27,7 +21,6 @@ export type NewsListModalProps = {
   handleCloseModal: () => void;
 };
 
-const useNativeDriver = Platform.OS !== 'web';
 const SLIDE_MS = 250;
 
 /** The sheet of a bottom-bar tab: one page of trending or most-read news, drawn once answered. */
@@ -37,7 +30,7 @@ export function NewsListModal({
   activeTab,
   handleCloseModal,
 }: NewsListModalProps) {
-  const { palette, font } = useTheme();
+  const { palette } = useTheme();
   const { width, height } = useWindowDimensions();
   const { visitedArticles, setArticleVisited } = useVisited();
 
@@ -75,12 +68,9 @@ export function NewsListModal({
       ]}
     >
       <View style={styles.titleRow}>
-        <Text
-          accessibilityRole="header"
-          style={[styles.title, { fontFamily: font.bold, color: palette.black }]}
-        >
+        <AppText accessibilityRole="header" preset="title">
           {activeTab.tabTitle}
-        </Text>
+        </AppText>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Закрыть"
@@ -125,5 +115,4 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: 16,
   },
-  title: { fontSize: 22 },
 });

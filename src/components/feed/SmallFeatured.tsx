@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { VISITED_OPACITY } from '@/config/config';
-import { useTheme } from '@/config/ThemeProvider';
+import { AppText } from '@/components/common/AppText';
 import { Touchable } from '@/components/common/Touchable';
 import { DateInfo } from '@/components/common/DateInfo';
 import { RemotePicture } from '@/components/common/RemotePicture';
@@ -28,7 +28,6 @@ export const SmallFeatured = memo(function SmallFeatured({
   isAritcleVisited,
   setArticleVisited,
 }: SmallFeaturedProps) {
-  const { palette, font } = useTheme();
   const { width } = useWindowDimensions();
   const title = parseHtmlEntities(article.title?.short).trim();
 
@@ -51,12 +50,9 @@ export const SmallFeatured = memo(function SmallFeatured({
         contentFit="cover"
         style={[styles.picture, { height: smallPictureHeight(width) }]}
       />
-      <Text
-        numberOfLines={4}
-        style={[styles.title, { fontFamily: font.medium, color: palette.black }]}
-      >
+      <AppText numberOfLines={4} preset="cardTitle" style={styles.title}>
         {title}
-      </Text>
+      </AppText>
       <DateInfo article={article} />
     </Touchable>
   );
@@ -67,5 +63,5 @@ const styles = StyleSheet.create({
   left: { paddingRight: 8 },
   right: { paddingLeft: 8 },
   picture: { width: '100%', borderRadius: 4 },
-  title: { fontSize: 14, lineHeight: 16, marginVertical: 8 },
+  title: { marginVertical: 8 },
 });

@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/config/ThemeProvider';
+import { AppText } from '@/components/common/AppText';
 import { parseHtmlEntities } from '@/components/common/text';
 import { Touchable } from '@/components/common/Touchable';
 import type { UserNotification } from '@/data/operations';
@@ -19,7 +20,7 @@ export type NotificationItemProps = {
 export const NotificationItem = memo(function NotificationItem({
   notification,
 }: NotificationItemProps) {
-  const { palette, font } = useTheme();
+  const { palette } = useTheme();
   const { body, image, subject, date, url } = notification ?? {};
   const text = parseHtmlEntities(body);
   // The subject carries character references as the body does; neither is meant to be read so.
@@ -46,14 +47,16 @@ export const NotificationItem = memo(function NotificationItem({
           contentFit="contain"
           style={styles.picture}
         />
-        <Text style={[styles.body, { color: palette.black, fontFamily: font.medium }]}>{text}</Text>
+        <AppText preset="cardTitle" style={styles.body}>
+          {text}
+        </AppText>
       </View>
-      <Text style={[styles.subject, { color: palette.black, fontFamily: font.regular }]}>
+      <AppText preset="note" style={styles.subject}>
         {quoted}
-      </Text>
-      <Text style={[styles.date, { color: palette.mediumGray, fontFamily: font.regular }]}>
+      </AppText>
+      <AppText preset="label" tone="secondary" style={styles.date}>
         {when}
-      </Text>
+      </AppText>
     </Touchable>
   );
 });
@@ -62,7 +65,7 @@ const styles = StyleSheet.create({
   card: { borderRadius: 8, padding: 12, marginHorizontal: 16, marginTop: 12 },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   picture: { width: 30, height: 30, borderRadius: 15 },
-  body: { width: '85%', fontSize: 14, lineHeight: 19 },
-  subject: { marginTop: 8, marginLeft: 40, fontSize: 13, lineHeight: 17 },
-  date: { marginTop: 6, alignSelf: 'flex-end', fontSize: 12 },
+  body: { width: '85%', lineHeight: 19 },
+  subject: { marginTop: 8, marginLeft: 40, lineHeight: 17 },
+  date: { marginTop: 6, alignSelf: 'flex-end' },
 });

@@ -1,5 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
-
+import { AppText } from '@/components/common/AppText';
 import { AccountDeleteFire } from '@/components/account/AccountDeleteFire';
 import { AccountPage } from '@/components/account/AccountPage';
 import { InlineLink } from '@/components/account/InlineLink';
@@ -16,8 +15,7 @@ const goHome = () => navigate('Home');
 
 /** What deleting the account means, before the reader confirms it. */
 export function AccountDeleteInfo() {
-  const { palette, font } = useTheme();
-  const text = [styles.text, { color: palette.black, fontFamily: font.regular }];
+  const { palette } = useTheme();
   return (
     <PageWrapper>
       <Header withArrow />
@@ -31,20 +29,16 @@ export function AccountDeleteInfo() {
         }
       >
         <AccountDeleteFire />
-        <Text style={text}>
+        <AppText preset="paragraph">
           Перед удалением аккаунта рекомендуем ознакомиться с{' '}
           <InlineLink label="правилами сайта" color={palette.blue} onPress={openRules} /> и
           последствиями удаления аккаунта.
-        </Text>
-        <Text style={[text, { color: palette.error }]}>
+        </AppText>
+        <AppText preset="paragraph" tone="error">
           Удаление аккаунта повлечет за собой удаление из системы quelmar.ID, тем самым Вы удаляете
           аккаунт с Nuvel, Zarnik, Ulmeno, Pravel и других проектов Quelmar.
-        </Text>
+        </AppText>
       </AccountPage>
     </PageWrapper>
   );
 }
-
-const styles = StyleSheet.create({
-  text: { fontSize: 15, lineHeight: 21 },
-});

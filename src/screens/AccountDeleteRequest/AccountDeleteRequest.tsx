@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { AppText } from '@/components/common/AppText';
 import { AccountDeleteGlasses } from '@/components/account/AccountDeleteGlasses';
 import { AccountPage } from '@/components/account/AccountPage';
 import { ConsentCheckbox } from '@/components/account/ConsentCheckbox';
@@ -14,7 +15,7 @@ import { navigate } from '@/navigation/navigation';
 
 /** The last step: the reader confirms, and the deletion request is filed. */
 export function AccountDeleteRequest() {
-  const { palette, font } = useTheme();
+  const { palette } = useTheme();
   const [isChecked, setChecked] = useState(false);
   const deleteAccount = useDeleteAccount();
   const navigation = useNavigation();
@@ -43,16 +44,13 @@ export function AccountDeleteRequest() {
         }
       >
         <AccountDeleteGlasses />
-        <Text
-          accessibilityRole="header"
-          style={[styles.title, { color: palette.black, fontFamily: font.bold }]}
-        >
+        <AppText accessibilityRole="header" preset="headline" style={styles.title}>
           Вы уверены, что хотите удалить аккаунт?
-        </Text>
-        <Text style={[styles.text, { color: palette.black, fontFamily: font.regular }]}>
+        </AppText>
+        <AppText preset="paragraph">
           Все ваши данные в системе quelmar.ID будут утеряны. Вы удаляете аккаунт с Nuvel, Zarnik,
           Ulmeno, Pravel и других проектов Quelmar.
-        </Text>
+        </AppText>
         <ConsentCheckbox
           label="Я ознакомлен с правилами и последствиями удаления аккаунта"
           checked={isChecked}
@@ -64,6 +62,5 @@ export function AccountDeleteRequest() {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 20, lineHeight: 26, textAlign: 'center' },
-  text: { fontSize: 15, lineHeight: 21 },
+  title: { textAlign: 'center' },
 });

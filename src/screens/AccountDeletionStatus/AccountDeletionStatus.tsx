@@ -1,5 +1,6 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { AppText } from '@/components/common/AppText';
 import { AccountDeleteGlasses } from '@/components/account/AccountDeleteGlasses';
 import { AccountPage } from '@/components/account/AccountPage';
 import { OutlineButton } from '@/components/account/OutlineButton';
@@ -12,7 +13,7 @@ const goHome = () => navigate('Home');
 
 /** The account's deletion request has been filed. */
 export function AccountDeletionStatus() {
-  const { palette, font } = useTheme();
+  const { palette } = useTheme();
   return (
     <PageWrapper>
       <Header withArrow />
@@ -21,14 +22,14 @@ export function AccountDeletionStatus() {
         buttons={<OutlineButton label="На главную" color={palette.orange} large onPress={goHome} />}
       >
         <AccountDeleteGlasses />
-        <Text style={[styles.text, { color: palette.black, fontFamily: font.regular }]}>
+        <AppText preset="paragraph" style={styles.text}>
           Ваша заявка на удаление принята и будет обработана в течение 10 дней.
-        </Text>
+        </AppText>
       </AccountPage>
     </PageWrapper>
   );
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 15, lineHeight: 21, textAlign: 'center' },
+  text: { textAlign: 'center' },
 });

@@ -1,8 +1,9 @@
 import type { PhoneConfirmation } from 'account-client/screens';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppText } from '@/components/common/AppText';
 import { EmailScreen, PhoneScreen } from '@/components/account/accountScreens';
 import { useTheme } from '@/config/ThemeProvider';
 
@@ -17,7 +18,7 @@ const openConfirmation = (confirmation: PhoneConfirmation) =>
 
 /** The account's e-mail and phone, one tab each; the screen opens on the e-mail every time. */
 export function ContactsSettings() {
-  const { palette, font } = useTheme();
+  const { palette } = useTheme();
   const [tab, setTab] = useState<Tab>('email');
 
   const tabButton = (name: Tab, label: string) => {
@@ -35,9 +36,7 @@ export function ContactsSettings() {
           name === 'email' && styles.divider,
         ]}
       >
-        <Text style={[styles.tabText, { color: palette.black, fontFamily: font.medium }]}>
-          {label}
-        </Text>
+        <AppText preset="strong">{label}</AppText>
       </Pressable>
     );
   };
@@ -67,6 +66,5 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', height: 40 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   divider: { borderRightWidth: 1, borderRightColor: '#e9e9e9' },
-  tabText: { fontSize: 15 },
   phone: { flex: 1, paddingHorizontal: 16 },
 });

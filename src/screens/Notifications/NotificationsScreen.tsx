@@ -1,8 +1,9 @@
 import { useAuth } from 'account-client';
 import { useMemo } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/config/ThemeProvider';
+import { AppText } from '@/components/common/AppText';
 import { FaultBoundary, leaveOut } from '@/components/common/FaultBoundary';
 import { Header } from '@/components/frame/Header';
 import { PageWrapper } from '@/components/frame/PageWrapper';
@@ -19,7 +20,7 @@ type Card = { key: string; notification: UserNotification | null };
  */
 export function NotificationsScreen() {
   const { isLogined } = useAuth();
-  const { palette, font } = useTheme();
+  const { palette } = useTheme();
   const { notifications, refreshing, refresh } = useUserNotifications();
   const pull = usePullToRefresh(refresh);
 
@@ -40,9 +41,9 @@ export function NotificationsScreen() {
     <PageWrapper>
       <Header withArrow />
       {notifications ? null : (
-        <Text style={[styles.empty, { color: palette.black, fontFamily: font.regular }]}>
+        <AppText preset="body" style={styles.empty}>
           Уведомлений нет
-        </Text>
+        </AppText>
       )}
       {refreshing && pull.drawsIndicator ? (
         <ActivityIndicator
@@ -79,7 +80,7 @@ export function NotificationsScreen() {
 }
 
 const styles = StyleSheet.create({
-  empty: { textAlign: 'center', marginTop: 24, fontSize: 15 },
+  empty: { textAlign: 'center', marginTop: 24 },
   content: { paddingBottom: 16 },
   fill: { flex: 1 },
   indicator: { marginTop: 12 },

@@ -1,8 +1,9 @@
 import { useAuth } from 'account-client';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/config/ThemeProvider';
 
+import { AppText } from '@/components/common/AppText';
 import { DeleteAccountButton } from '@/components/account/DeleteAccountButton';
 import { UserAvatar } from '@/components/account/UserAvatar';
 import { Header } from '@/components/frame/Header';
@@ -46,7 +47,7 @@ const goHome = () => navigate('Home');
 
 /** The signed-in account and the way to its settings; blank while nobody is signed in. */
 export function SettingsPage() {
-  const { palette, font } = useTheme();
+  const { palette } = useTheme();
   const { currentUser, logOut } = useAuth();
   if (!currentUser) return null;
 
@@ -62,12 +63,12 @@ export function SettingsPage() {
       <ScrollView testID="settings-page" contentContainerStyle={styles.content}>
         <View style={styles.account}>
           <UserAvatar avatar={currentUser.avatar} size={AVATAR_SIZE} />
-          <Text style={[styles.login, { color: palette.black, fontFamily: font.medium }]}>
+          <AppText preset="subtitle" style={styles.login}>
             {currentUser.login}
-          </Text>
-          <Text style={[styles.email, { color: palette.mediumGray, fontFamily: font.regular }]}>
+          </AppText>
+          <AppText preset="small" tone="secondary">
             {currentUser.email}
-          </Text>
+          </AppText>
         </View>
         {SETTINGS_ROWS.map(({ title, subtitle, open }, index) => (
           <Pressable
@@ -76,11 +77,11 @@ export function SettingsPage() {
             onPress={open}
             style={[styles.row, styles.divider, index === 0 && styles.firstRow]}
           >
-            <Text style={[styles.title, { color: palette.black, fontFamily: font.medium }]}>
-              {title}
-            </Text>
+            <AppText preset="button">{title}</AppText>
             {subtitle ? (
-              <Text style={[styles.subtitle, { fontFamily: font.regular }]}>{subtitle}</Text>
+              <AppText preset="small" style={styles.subtitle}>
+                {subtitle}
+              </AppText>
             ) : null}
           </Pressable>
         ))}
@@ -90,9 +91,9 @@ export function SettingsPage() {
           onPress={handleLogOut}
           style={[styles.logOut, { backgroundColor: palette.orange }]}
         >
-          <Text style={[styles.logOutText, { color: palette.white, fontFamily: font.medium }]}>
+          <AppText preset="button" tone="inverse">
             Выйти
-          </Text>
+          </AppText>
         </Pressable>
         <DeleteAccountButton />
       </ScrollView>
@@ -103,11 +104,9 @@ export function SettingsPage() {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 32 },
   account: { alignItems: 'center', paddingVertical: 24, gap: 6 },
-  login: { fontSize: 18, marginTop: 6 },
-  email: { fontSize: 14 },
+  login: { marginTop: 6 },
   row: { paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth },
   firstRow: { borderTopWidth: StyleSheet.hairlineWidth },
-  title: { fontSize: 16 },
   // A grey dark enough to read at this size on white.
   subtitle: { fontSize: 13, marginTop: 4, color: '#666666' },
   divider: { borderColor: '#e9e9e9' },
@@ -118,5 +117,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logOutText: { fontSize: 16 },
 });

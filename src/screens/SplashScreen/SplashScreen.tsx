@@ -1,9 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { useTheme } from '@/config/ThemeProvider';
+import { AppText } from '@/components/common/AppText';
 import { Loader } from '@/components/common/Loader';
 import { Header } from '@/components/frame/Header';
 import { PageWrapper } from '@/components/frame/PageWrapper';
@@ -16,7 +16,6 @@ import type { RootStackParamList } from '@/navigation/routes';
  * meanwhile; after a failed request it stays, and the reader leaves by the system's back.
  */
 export function SplashScreen({ route }: StackScreenProps<RootStackParamList, 'SplashScreen'>) {
-  const { palette, font } = useTheme();
   const { categoryUrl = '', articleUrl = '', commentId } = route.params ?? {};
   const { answered, id } = useArticleId(categoryUrl, articleUrl);
   const focused = useIsFocused();
@@ -49,9 +48,9 @@ export function SplashScreen({ route }: StackScreenProps<RootStackParamList, 'Sp
     return (
       <PageWrapper>
         <Header withArrow />
-        <Text style={[styles.missing, { color: palette.black, fontFamily: font.regular }]}>
+        <AppText preset="body" style={styles.missing}>
           Статья не найдена
-        </Text>
+        </AppText>
       </PageWrapper>
     );
   }
@@ -63,5 +62,5 @@ export function SplashScreen({ route }: StackScreenProps<RootStackParamList, 'Sp
 }
 
 const styles = StyleSheet.create({
-  missing: { textAlign: 'center', marginTop: 24, fontSize: 15 },
+  missing: { textAlign: 'center', marginTop: 24 },
 });

@@ -1,11 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { type ReactNode, useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 
-import { VISITED_ARTICLES_LIMIT } from '@/config/config';
-
 import { VisitedContext } from './VisitedContext';
-
-const STORAGE_KEY = 'visited';
+import { readVisited, saveVisited, withVisited } from './visitedStore';
 
 type VisitedState = { visitedArticles: readonly string[] };
 type VisitedAction = { type: 'SET_VISITED'; payload: readonly string[] };
@@ -14,21 +10,8 @@ function visitedReducer(state: VisitedState, action: VisitedAction): VisitedStat
   return action.type === 'SET_VISITED' ? { visitedArticles: action.payload } : state;
 }
 
-const isListOfTexts = (value: unknown): value is string[] =>
-  Array.isArray(value) && value.every((entry) => typeof entry === 'string');
-
 const errorText = (error: unknown): string =>
   error instanceof Error ? error.message : String(error);
-
-async function readStored(): Promise<readonly string[] | undefined> {
-  try {
-    const parsed: unknown = JSON.parse((await AsyncStorage.getItem(STORAGE_KEY)) || '[]');
-    return isListOfTexts(parsed) && parsed.length > 0 ? parsed : undefined;
-  } catch (error) {
-    console.error(error);
-    return undefined;
-  }
-}
 
 /** Keeps the last opened articles across launches so that lists can draw them faded. */
 export function VisitedProvider({ children }: { children: ReactNode }) {
@@ -40,7 +23,7 @@ export function VisitedProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     queue.current = queue.current.then(async () => {
-      const stored = await readStored();
+      const stored = await readVisited();
       if (stored) {
         saved.current = stored;
         dispatch({ type: 'SET_VISITED', payload: stored });
@@ -53,9 +36,9 @@ export function VisitedProvider({ children }: { children: ReactNode }) {
     const mark = async () => {
       const held = saved.current;
       if (held.includes(id)) return;
-      const next = [...held.slice(Math.max(0, held.length - (VISITED_ARTICLES_LIMIT - 1))), id];
+      const next = withVisited(held, id);
       try {
-        await AsyncStorage.setItem(STORAGE_KEY, JSON.stringify(next));
+        await saveVisited(next);
       } catch (error) {
         console.error(`Set visited article ${errorText(error)}`);
         return;

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { useVisited } from './useVisited';
+import { useVisited } from './hooks/useVisited';
 import { VisitedProvider } from './VisitedProvider';
 
 const getItem = AsyncStorage.getItem as jest.Mock;
