@@ -16,7 +16,7 @@ import { getUserToken } from 'account-client';
 import { GRAPHQL_URL, REQUEST_TIMEOUT_MS } from '@/config/config';
 
 import { completeAnswer } from './complete';
-import { fetchWithDeadline } from './deadline';
+import { fetchWithDeadline } from 'request-deadline';
 import { fetchWithStartRequests } from './startRequests';
 import { createLocalState } from './resolvers';
 import { checkSessionError } from './sessionRejection';

@@ -1,4 +1,4 @@
-import { fetchWithDeadline } from './deadline';
+import { fetchWithDeadline } from 'request-deadline';
 import { errorKind } from './errors';
 
 beforeEach(() => jest.useFakeTimers());

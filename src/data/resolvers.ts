@@ -13,7 +13,7 @@ import {
 } from '@/config/config';
 
 import { answerReaders, type Readers } from './answers/readers';
-import { fetchWithDeadline } from './deadline';
+import { fetchWithDeadline } from 'request-deadline';
 import { checkSessionStatus } from './sessionRejection';
 import type {
   UserDeletionRequestBody,

@@ -15,7 +15,7 @@ import {
   REQUEST_TIMEOUT_MS,
 } from '@/config/config';
 
-import { fetchWithDeadline } from './deadline';
+import { fetchWithDeadline } from 'request-deadline';
 import {
   ARTICLES_FEATURED_LIST,
   ARTICLES_LIST,

@@ -1,7 +1,7 @@
 // The account's settings on the account service. Every call goes with the session's token, and
 // an answer that carries the user replaces the session's copy, so every screen redraws with it.
 import { loadReaders, type SettingsAnswerRecord } from './answers';
-import { fetchWithDeadline } from './deadline';
+import { fetchWithDeadline } from 'request-deadline';
 import { applyUserUpdate, endRejectedSession, requestLimit, serviceAccess } from './session';
 import { AccountError, type AccountField } from './types';
 

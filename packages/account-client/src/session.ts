@@ -1,7 +1,7 @@
 // The one session of the app. It lives outside React so that request code (the GraphQL header
 // stage, the local resolvers) can read the token without a component.
 import { loadReaders, type AuthAnswerRecord, type ServiceUserRecord } from './answers';
-import { DEFAULT_REQUEST_TIMEOUT_MS, fetchWithDeadline } from './deadline';
+import { DEFAULT_REQUEST_TIMEOUT_MS, fetchWithDeadline } from 'request-deadline';
 import {
   AccountError,
   type AccountField,

@@ -1,7 +1,7 @@
 // The requests of the comments service and the one place their answers are read.
 import { loadReaders, readers } from './answers';
 import { requestLimit } from './configure';
-import { fetchWithDeadline } from './deadline';
+import { fetchWithDeadline } from 'request-deadline';
 import {
   CommentsError,
   type CommentData,

@@ -1,4 +1,4 @@
-import { DEFAULT_REQUEST_TIMEOUT_MS } from './deadline';
+import { DEFAULT_REQUEST_TIMEOUT_MS } from 'request-deadline';
 import type { CommentsConfig, CommentsOptions } from './types';
 
 let serviceUrl = '';

@@ -1,7 +1,8 @@
-// Every request to the comments service ends within a time limit: one that gets no answer in time
-// fails the way a dropped connection does (a TypeError), so the form waiting on it is usable again.
+// Every request of the app and of its clients ends within a time limit: one that gets no answer in
+// time fails the way a dropped connection does (a TypeError), so whatever waits on it is freed.
+// One module for the app and both client packages, which cannot import the app.
 
-/** The limit when the host app sets none. */
+/** The limit when the host sets none. */
 export const DEFAULT_REQUEST_TIMEOUT_MS = 20_000;
 
 /** Statuses whose answers carry no body: a Response made with one throws. */
