@@ -3,10 +3,8 @@
 // out, and the page never goes blank.
 import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test';
 
-import { button, closeMenu, openMenu } from './drawerControls';
+import { button, closeMenu, openMenu, signInFromDrawer } from './drawerControls';
 import { addNotification, PORTAL_URL, portalQuery, PROJECT_ID, resetPortal } from './portal';
-
-const PASSWORD = process.env.DEVPORTAL_PASSWORD || 'nuvel-dev-password';
 
 type Item = {
   id: string;
@@ -133,17 +131,6 @@ for (const thread of threads) {
     await expect(discussion.getByText(/Что-то пошло не так/)).toHaveCount(0);
     expect(errors).toEqual([]);
   });
-}
-
-async function signInFromDrawer(page: Page) {
-  await page.goto('/');
-  await openMenu(page);
-  await button(page, 'Вход/Регистрация').click();
-  await closeMenu(page);
-  await page.getByLabel('Логин или e-mail', { exact: true }).fill('reader');
-  await page.getByLabel('Пароль', { exact: true }).fill(PASSWORD);
-  await button(page, 'Войти').click();
-  await expect(page).toHaveURL(/\/$/);
 }
 
 test('a notifications answer with records of the wrong kinds shows the readable ones', async ({

@@ -1,11 +1,10 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
-import { button, closeMenu, openMenu } from './drawerControls';
+import { button, closeMenu, openMenu, signInFromDrawer } from './drawerControls';
 import { resetPortal, setDeletionState } from './portal';
 
 // devportal's seed accounts share the development password (a setting of devportal).
-const PASSWORD = process.env.DEVPORTAL_PASSWORD || 'nuvel-dev-password';
 
 const CASH_TEXT = /^Данный аккаунт не может быть удален, так как на счету аккаунта Ulmeno/;
 const BOTH_TEXT = /^Данный аккаунт не может быть удален по причинам:/;
@@ -14,17 +13,6 @@ const FILED = 'Ваша заявка на удаление принята и б�
 test.beforeEach(async ({ request }) => {
   await resetPortal(request);
 });
-
-async function signIn(page: Page, login: string) {
-  await page.goto('/');
-  await openMenu(page);
-  await button(page, 'Вход/Регистрация').click();
-  await closeMenu(page);
-  await page.getByLabel('Логин или e-mail', { exact: true }).fill(login);
-  await page.getByLabel('Пароль', { exact: true }).fill(PASSWORD);
-  await button(page, 'Войти').click();
-  await expect(page).toHaveURL(/\/$/);
-}
 
 /** From the drawer's "Настройки" to the deletion entry at the foot of the settings page. */
 async function tapDeletionEntry(page: Page) {
@@ -47,7 +35,7 @@ async function expectNoSeriousViolations(page: Page, testId: string) {
 test('a user with funds sees why the account cannot be deleted, and "OK" closes the sheet', async ({
   page,
 }) => {
-  await signIn(page, 'cash');
+  await signInFromDrawer(page, 'cash');
   await tapDeletionEntry(page);
   const sheet = page.getByTestId('deletion-refusal-sheet');
   await expect(sheet.getByText(CASH_TEXT)).toBeVisible();
@@ -59,7 +47,7 @@ test('a user with funds sees why the account cannot be deleted, and "OK" closes 
 
 test('funds and suspicion outrank a filed request', async ({ page, request }) => {
   await setDeletionState(request, 'noavatar', { cash: true, is_suspicious: true, requested: true });
-  await signIn(page, 'noavatar');
+  await signInFromDrawer(page, 'noavatar');
   await tapDeletionEntry(page);
   await expect(page.getByTestId('deletion-refusal-sheet').getByText(BOTH_TEXT)).toBeVisible();
   await expect(page.getByText(FILED)).toHaveCount(0);
@@ -68,7 +56,7 @@ test('funds and suspicion outrank a filed request', async ({ page, request }) =>
 test('a plain user goes through information, confirmation and status, and the entry leads to the status screen afterwards', async ({
   page,
 }) => {
-  await signIn(page, 'reader');
+  await signInFromDrawer(page, 'reader');
   await tapDeletionEntry(page);
 
   await expect(page).toHaveURL(/\/settings\/delete-account$/);

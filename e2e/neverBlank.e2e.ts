@@ -3,10 +3,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, type Route, test } from '@playwright/test';
 
-import { button, closeMenu, openMenu } from './drawerControls';
+import { button, closeMenu, openMenu, signInFromDrawer } from './drawerControls';
 import { addNotification, PORTAL_URL, resetPortal } from './portal';
-
-const PASSWORD = process.env.DEVPORTAL_PASSWORD || 'nuvel-dev-password';
 
 type Json = Record<string, unknown>;
 
@@ -34,17 +32,6 @@ async function rewriteJson(route: Route, rewrite: (body: Json) => Json) {
   const response = await route.fetch();
   const body = (await response.json()) as Json;
   await route.fulfill({ response, json: rewrite(body) });
-}
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await openMenu(page);
-  await button(page, 'Вход/Регистрация').click();
-  await closeMenu(page);
-  await page.getByLabel('Логин или e-mail', { exact: true }).fill('reader');
-  await page.getByLabel('Пароль', { exact: true }).fill(PASSWORD);
-  await button(page, 'Войти').click();
-  await expect(page).toHaveURL(/\/$/);
 }
 
 /** The drawer opens from the header and closes again. */
@@ -82,7 +69,7 @@ test('notifications whose body is no text and whose picture is a record still dr
       }),
   );
 
-  await signIn(page);
+  await signInFromDrawer(page);
   await openMenu(page);
   await page.getByRole('button', { name: /^Уведомления(\. |$)/ }).click();
   await closeMenu(page);

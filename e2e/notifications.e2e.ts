@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
-import { button, closeMenu, openMenu } from './drawerControls';
+import { button, closeMenu, openMenu, signInFromDrawer } from './drawerControls';
 import {
   addNotification,
   injectFault,
@@ -10,8 +10,6 @@ import {
   resetPortal,
   setUnread,
 } from './portal';
-
-const PASSWORD = process.env.DEVPORTAL_PASSWORD || 'nuvel-dev-password';
 
 type Item = { id: string; url: string; cparent: { url: { ru: string } } };
 
@@ -29,17 +27,6 @@ async function newestArticle(request: Parameters<typeof portalQuery>[0]): Promis
     { p: PROJECT_ID },
   );
   return contents[0];
-}
-
-async function signInFromDrawer(page: Page) {
-  await page.goto('/');
-  await openMenu(page);
-  await button(page, 'Вход/Регистрация').click();
-  await closeMenu(page);
-  await page.getByLabel('Логин или e-mail', { exact: true }).fill('reader');
-  await page.getByLabel('Пароль', { exact: true }).fill(PASSWORD);
-  await button(page, 'Войти').click();
-  await expect(page).toHaveURL(/\/$/);
 }
 
 async function openNotifications(page: Page) {

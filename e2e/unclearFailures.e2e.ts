@@ -6,11 +6,10 @@ import { resolve } from 'node:path';
 
 import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test';
 
-import { button, closeMenu, openMenu } from './drawerControls';
+import { button, closeMenu, DEV_PASSWORD, openMenu, signInFromDrawer } from './drawerControls';
 import { E2E } from './env';
 import { PORTAL_URL, portalQuery, PROJECT_ID, resetPortal } from './portal';
 
-const PASSWORD = process.env.DEVPORTAL_PASSWORD || 'nuvel-dev-password';
 const FIXTURES = resolve(__dirname, 'fixtures');
 // Past the e2e build's request limit, with room for a busy machine (the comment form also
 // looks at the thread for a few seconds after an unclear failure).
@@ -43,7 +42,7 @@ test('a sign-in that never answers frees the form after the limit, the e-mail st
   await page.goto('/login');
   const login = page.getByLabel('Логин или e-mail', { exact: true });
   await login.fill('reader@example.com');
-  await page.getByLabel('Пароль', { exact: true }).fill(PASSWORD);
+  await page.getByLabel('Пароль', { exact: true }).fill(DEV_PASSWORD);
   await button(page, 'Войти').click();
   await expect(page.getByText('Входим…')).toBeVisible();
   expect(held).toEqual(['POST']);
@@ -103,7 +102,7 @@ async function signedInDiscussion(page: Page, request: APIRequestContext) {
   await page.goto(`/comments?${query.toString()}`);
   await button(page, 'Написать комментарий').click();
   await page.getByLabel('Логин или e-mail', { exact: true }).fill('reader');
-  await page.getByLabel('Пароль', { exact: true }).fill(PASSWORD);
+  await page.getByLabel('Пароль', { exact: true }).fill(DEV_PASSWORD);
   await button(page, 'Войти').click();
   await expect(page).toHaveURL(/\/comments(\?|$)/);
   const discussion = page.getByTestId('comments-screen');
@@ -148,7 +147,7 @@ test('a picture named "….PNG" reaches the CDN as "image/PNG"', async ({ page, 
   await button(page, 'Сообщить новость').click();
   await closeMenu(page);
   await page.getByLabel('Логин или e-mail', { exact: true }).fill('reader');
-  await page.getByLabel('Пароль', { exact: true }).fill(PASSWORD);
+  await page.getByLabel('Пароль', { exact: true }).fill(DEV_PASSWORD);
   await button(page, 'Войти').click();
   await expect(page).toHaveURL(/\/add-news$/);
 
@@ -250,14 +249,7 @@ test('a comment over 2 000 characters is kept whole, counted and refused until c
 test('leaving the deletion confirmation while its request runs: the answer leaves the reader where they went', async ({
   page,
 }) => {
-  await page.goto('/');
-  await openMenu(page);
-  await button(page, 'Вход/Регистрация').click();
-  await closeMenu(page);
-  await page.getByLabel('Логин или e-mail', { exact: true }).fill('reader');
-  await page.getByLabel('Пароль', { exact: true }).fill(PASSWORD);
-  await button(page, 'Войти').click();
-  await expect(page).toHaveURL(/\/$/);
+  await signInFromDrawer(page);
   await openMenu(page);
   await button(page, 'Настройки').click();
   await closeMenu(page);
