@@ -11,6 +11,10 @@ const layerZones = LAYERS.slice(0, -1).map((layer, i) => ({
   message: `${layer} sits below ${LAYERS.slice(i + 1).join(', ')}.`,
 }));
 
+// A colour written out: #rgb to #rrggbbaa, rgb()/hsl() with or without alpha, or a colour word.
+const COLOUR_LITERAL =
+  '/^\\s*(#[0-9a-fA-F]{3,8}|(rgb|rgba|hsl|hsla)\\(.*|white|black|red|green|blue|gray|grey|orange)\\s*$/i';
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -73,6 +77,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // Colours come from the theme's roles (useTheme().colors), so a dark theme reaches every
+    // drawn element; a colour written out in a view would stay as it is in both.
+    files: ['src/components/**', 'src/screens/**', 'src/app/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `Literal[value=${COLOUR_LITERAL}]`,
+          message: 'Take colours from the theme: useTheme().colors.<role> (src/config/theme.ts).',
+        },
+        {
+          selector: `TemplateElement[value.raw=${COLOUR_LITERAL}]`,
+          message: 'Take colours from the theme: useTheme().colors.<role> (src/config/theme.ts).',
+        },
+      ],
+    },
+  },
+  {
     // Tests and the test kit may use the test kit.
     files: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
     rules: {
@@ -106,6 +129,8 @@ module.exports = defineConfig([
       'e2e/.out/*',
       'bench/.out/*',
       '.expo/*',
+      // Written by a generator (scripts/portalTypes).
+      '**/*.generated.ts',
     ],
   },
 ]);

@@ -86,6 +86,10 @@ module.exports = {
       displayName: 'devportal',
       testEnvironment: 'node',
       roots: ['<rootDir>/devportal', '<rootDir>/scripts'],
+      // The scripts read the app's own modules too (its documents, for one).
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      // The type generator's plugins require auto-bind, which ships only as an ES module.
+      transformIgnorePatterns: ['/node_modules/(?!auto-bind/)'],
       transform: {
         '\\.[jt]sx?$': [babelJestEntry(basePreset)[1][0], { presets: ['babel-preset-expo'] }],
       },

@@ -1,7 +1,8 @@
 // How the news-list cache grows as a reader scrolls: time to store and read back each page, and
 // the heap held, through the real cache and its merge rules.
 import { createCache } from '@/data/client';
-import { ARTICLES_LIST, type ArticlesListData } from '@/data/operations';
+import type { ArticlesListData } from '@/data/documentTypes.generated';
+import { ARTICLES_LIST } from '@/data/operations';
 import { makeItems, record } from '@/testing/fixtures';
 
 const PAGE = 30;

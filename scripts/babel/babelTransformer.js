@@ -15,14 +15,18 @@ const apolloProductionFlag = require('./apolloProductionFlag');
 const precompiledDocuments = require('./precompiledDocuments');
 
 const projectRoot = path.dirname(require.resolve('../../package.json'));
+// The field sets that documents import; their text is part of each document built from them.
+const fieldSetModules = [path.join(projectRoot, 'src', 'data', 'fieldSets.ts')];
 const nodeModules = `${path.sep}node_modules${path.sep}`;
 const apolloClient = `${nodeModules}@apollo${path.sep}client${path.sep}`;
-// A change to this transformer or its plugin must not reuse the cached output of the old one.
+// A change to this transformer, its plugins or a field set must not reuse the cached output of the
+// old one.
 const ownKey = crypto
   .createHash('sha1')
   .update(fs.readFileSync(require.resolve('./babelTransformer')))
   .update(fs.readFileSync(require.resolve('./precompiledDocuments')))
   .update(fs.readFileSync(require.resolve('./apolloProductionFlag')))
+  .update(fieldSetModules.map((file) => fs.readFileSync(file)).join('\n'))
   .digest('hex');
 
 module.exports = {
@@ -40,7 +44,13 @@ module.exports = {
     // The app's and its workspace packages' own sources (a workspace comes by its real path).
     return upstream.transform({
       ...args,
-      plugins: [...(args.plugins ?? []), [precompiledDocuments, { strict: true }]],
+      plugins: [
+        ...(args.plugins ?? []),
+        [
+          precompiledDocuments,
+          { strict: true, fieldSetModules, srcRoot: path.join(projectRoot, 'src') },
+        ],
+      ],
     });
   },
 };

@@ -14,9 +14,19 @@ import precompiledDocuments from './precompiledDocuments';
 // The phones' preset also turns `const` into `var` in the same pass.
 const phones = ['@babel/plugin-transform-block-scoping'];
 
-const transform = (code: string, options: { strict?: boolean } = {}, others: string[] = []) =>
+const srcRoot = join(__dirname, '..', '..', 'src');
+const FIELD_SETS = join(srcRoot, 'data', 'fieldSets.ts');
+type Options = { strict?: boolean; fieldSetModules?: string[]; srcRoot?: string };
+const appOptions: Options = { strict: true, fieldSetModules: [FIELD_SETS], srcRoot };
+
+const transform = (
+  code: string,
+  options: Options = {},
+  others: string[] = [],
+  filename = join(srcRoot, 'data', 'operations.ts'),
+) =>
   transformSync(code, {
-    filename: 'operations.ts',
+    filename,
     babelrc: false,
     configFile: false,
     presets: ['@babel/preset-typescript'],
@@ -57,9 +67,11 @@ describe('documents parsed at build time', () => {
     (_, others) => {
       let count = 0;
       for (const [file, module] of modules) {
-        const source = readFileSync(join(__dirname, '..', '..', 'src', 'data', file), 'utf8');
-        const code = transform(source, { strict: true }, others);
+        const filename = join(srcRoot, 'data', file);
+        const code = transform(readFileSync(filename, 'utf8'), appOptions, others, filename);
         expect(code).not.toMatch(/\bgql\b/);
+        // The field sets are in the documents, so their module is not bundled with them.
+        expect(code).not.toMatch(/fieldSets/);
 
         const built = evaluate(code);
         const documents = Object.entries(module).filter(([, value]) => isDocument(value));
@@ -100,6 +112,37 @@ describe('documents parsed at build time', () => {
     expect(() =>
       transform(`import { gql } from '@apollo/client';\n${body}`, { strict: true }),
     ).toThrow(failure);
+  });
+
+  it.each([
+    ['by the alias', "import { LIST_BASIC } from '@/data/fieldSets';"],
+    ['by a relative path', "import { LIST_BASIC } from './fieldSets';"],
+  ])('follow an import of a field set %s', (_case, importLine) => {
+    const body = 'export const Q = gql`query Q($lang: String) { contents { ${LIST_BASIC} } }`;';
+    const code = transform(
+      `import { gql } from '@apollo/client';\n${importLine}\n${body}`,
+      appOptions,
+    );
+    expect(code).not.toMatch(/\bgql\b|fieldSets/);
+    const { LIST_BASIC } = jest.requireActual<typeof import('../../src/data/fieldSets')>(
+      '../../src/data/fieldSets',
+    );
+    expect(evaluate(code).Q).toEqual(
+      withoutLocations(gql(`query Q($lang: String) { contents { ${LIST_BASIC} } }`)),
+    );
+  });
+
+  it.each([
+    ['a module that is not a field-set module', "import { LIST_BASIC } from './other';"],
+    [
+      'a name the field-set module does not export',
+      "import { NOTHING as LIST_BASIC } from './fieldSets';",
+    ],
+  ])('fail a strict build on an import from %s', (_case, importLine) => {
+    const body = 'export const Q = gql`query Q { contents { ${LIST_BASIC} } }`;';
+    expect(() =>
+      transform(`import { gql } from '@apollo/client';\n${importLine}\n${body}`, appOptions),
+    ).toThrow('cannot be parsed at build time');
   });
 
   it.each([

@@ -6,7 +6,7 @@ import { PROJECT_ID } from '@/config/config';
 import { FakePortal } from '@/testing/fakePortal';
 import { makeArticle, makeSimilar } from '@/testing/fixtures';
 
-import { ARTICLES_FEATURED_LIST, ARTICLES_LIST, type Content } from './operations';
+import { ARTICLES_FEATURED_LIST, ARTICLES_LIST, type ListItem } from './operations';
 import { ARTICLE, GET_SIMILAR_NEWS } from '@/data/documents/article';
 
 /** `record` without the named members, a path of dots reaching into records. */
@@ -23,8 +23,8 @@ function without(record: object, ...paths: string[]): any {
 }
 
 // A type name the app has never heard of: its records must add up all the same.
-const retyped = (record: Content): Content =>
-  ({ ...record, dates: { ...record.dates, __typename: 'PostingTimes' } }) as unknown as Content;
+const retyped = (record: ListItem): ListItem =>
+  ({ ...record, dates: { ...record.dates, __typename: 'PostingTimes' } }) as unknown as ListItem;
 
 const article = retyped(
   makeArticle('1', {
@@ -38,7 +38,7 @@ const article = retyped(
         description: { __typename: 'MultilangString', ru: '', nu: null },
       },
     ],
-  } as Partial<Content>),
+  }),
 );
 const listed = { ...retyped(makeSimilar('1')), description: { intro: 'Вводка' }, parents: [] };
 
@@ -102,7 +102,7 @@ it('asks each query once, however the answers leave members out, and shows each 
       content: expect.objectContaining({ similar: [expect.objectContaining({ id: '2' })] }),
     },
   ]);
-  const stored = now[2] as { content: Content };
+  const stored = now[2] as { content: ListItem };
   // Left out by the article's answer, the headline is null: the latest word, not a gap.
   expect(stored.content.title).toEqual({
     __typename: 'ContentTitle',

@@ -5,7 +5,8 @@ import { GRAPHQL_URL, PROJECT_ID, REQUEST_TIMEOUT_MS } from '@/config/config';
 
 import { createApolloClient, createCache } from './client';
 import { errorKind } from './errors';
-import { ARTICLES_LIST, type ArticlesListVariables, type Content } from './operations';
+import type { ArticlesListData } from './documentTypes.generated';
+import { ARTICLES_LIST, type ArticlesListVariables } from './operations';
 import { ARTICLE } from '@/data/documents/article';
 
 jest.mock('account-client', () => ({
@@ -18,7 +19,7 @@ const mockedToken = jest.mocked(getUserToken);
 // ── Fixtures ─────────────────────────────────────────────────────────────────────────────
 
 /** A list item with every field `ARTICLES_LIST` asks for. */
-const listItem = (id: string): Content => ({
+const listItem = (id: string): NonNullable<NonNullable<ArticlesListData['contents']>[number]> => ({
   __typename: 'Content',
   id,
   title: { __typename: 'ContentTitle', short: `Заголовок ${id}` },

@@ -2,7 +2,7 @@
 // reads it back (deep links, notification links, the web app's address bar).
 import { PORTAL_BASE_URL } from '@/config/config';
 
-import type { Content } from './operations';
+import type { ListItem } from './operations';
 
 /** The route parameters an article link carries. */
 export type ArticleLinkParams = { categoryUrl: string; articleUrl: string };
@@ -15,7 +15,7 @@ export const articlePath = ({ categoryUrl, articleUrl }: ArticleLinkParams): str
   `/${ARTICLES_PATH}/${categoryUrl}/${articleUrl}`;
 
 /** The article's page on the portal: the link that is shared. */
-export const articleLink = (article: Pick<Content, 'cparent' | 'url'>): string =>
+export const articleLink = (article: Pick<ListItem, 'cparent' | 'url'>): string =>
   PORTAL_BASE_URL +
   articlePath({ categoryUrl: article.cparent?.url?.ru ?? '', articleUrl: article.url ?? '' });
 

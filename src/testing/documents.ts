@@ -1,5 +1,6 @@
-// Every GraphQL document of the app in one record, for tests that go over all of them: the first
-// screen's (data/operations.ts) and those that come with later screens (data/documents/).
+// Every GraphQL document of the app in one record, for the tests and the type generator that go
+// over all of them: the first screen's (data/operations.ts) and those that come with later
+// screens (data/documents/).
 import * as account from '@/data/documents/account';
 import * as addNews from '@/data/documents/addNews';
 import * as article from '@/data/documents/article';

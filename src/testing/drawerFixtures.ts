@@ -1,13 +1,15 @@
 // Test helper: portal answers for the drawer's panel and a way to open it over the real navigator.
 import { act, render, screen } from '@testing-library/react-native';
 
-import type { Topic } from '@/data/operations';
+import type { TopicsData } from '@/data/documentTypes.generated';
 import { closeDrawer, openDrawer } from '@/navigation/navigation';
 
 import { type CounterResolver, createFakePortal, type Handlers } from './fakePortal';
 import { navigatorTree } from './render';
 
 const text = (ru: string | null) => ({ __typename: 'MultilangString' as const, ru });
+
+type Topic = NonNullable<NonNullable<TopicsData['topics']>[number]>;
 
 /** A topic with every field the panel's query asks for. */
 export const topic = (id: string, title: string, url: string): Topic => ({
@@ -26,7 +28,7 @@ export function topicsAnswer(
   categories: number,
   stories: number,
   extra: Partial<Record<'categories' | 'topics', Topic[]>> = {},
-) {
+): TopicsData {
   return {
     categories: [
       ...Array.from({ length: categories }, (_, i) =>

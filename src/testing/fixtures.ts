@@ -1,5 +1,5 @@
 // Records as the portal sends them, for the tests' fake portal and for direct cache writes.
-import type { Content } from '@/data/operations';
+import type { ArticleRecord, ListItem } from '@/data/operations';
 
 export type FakeItem = {
   id: string;
@@ -69,7 +69,7 @@ export function record(item: FakeItem) {
 }
 
 /** An article record with every field the article views read. */
-export function makeArticle(id: string, over: Partial<Content> = {}): Content {
+export function makeArticle(id: string, over: Partial<ArticleRecord> = {}): ArticleRecord {
   return {
     __typename: 'Content',
     id,
@@ -109,11 +109,11 @@ export function makeArticle(id: string, over: Partial<Content> = {}): Content {
     pollId: null,
     counters: { __typename: 'Counters', view: 120, comment: 4, like: 0 },
     ...over,
-  } as Content;
+  } as ArticleRecord;
 }
 
 /** An item of a similar-news list. */
-export const makeSimilar = (id: string): Content =>
+export const makeSimilar = (id: string): ListItem =>
   ({
     __typename: 'Content',
     id,
@@ -134,4 +134,4 @@ export const makeSimilar = (id: string): Content =>
       url: { __typename: 'MultilangString', ru: 'sport' },
     },
     parents: [],
-  }) as Content;
+  }) as ListItem;

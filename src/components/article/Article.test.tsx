@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ARTICLE_IMAGE_URL } from '@/config/config';
-import type { Content } from '@/data/operations';
+import type { ArticleRecord } from '@/data/operations';
 import { navigate } from '@/navigation/navigation';
 
 import { Article } from './Article';
@@ -19,7 +19,7 @@ jest.mock('@/components/common/GoogleAdBanner', () => ({
   },
 }));
 
-const draw = async (article: Content, articleIndex = 0) => {
+const draw = async (article: ArticleRecord, articleIndex = 0) => {
   const { client } = createScriptedClient(() => ({ data: { content: null } }));
   return renderWithData(<Article article={article} articleIndex={articleIndex} />, client);
 };
@@ -31,7 +31,7 @@ const business = (id: string) =>
       id: 'b',
       url: { __typename: 'MultilangString', ru: 'business' },
     },
-  } as Partial<Content>);
+  } as Partial<ArticleRecord>);
 
 afterEach(restoreWindow);
 

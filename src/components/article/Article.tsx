@@ -10,7 +10,7 @@ import { RemotePicture } from '@/components/common/RemotePicture';
 import { parseHtmlEntities } from '@/components/common/text';
 import { VSpace } from '@/components/common/VSpace';
 import { shownCount } from '@/data/content';
-import type { Content } from '@/data/operations';
+import type { ArticleRecord } from '@/data/operations';
 import { largePictureUrl } from '@/data/pictures';
 import { navigate } from '@/navigation/navigation';
 
@@ -27,15 +27,15 @@ const LAST_BANNER_ROW = 10;
 // Business articles further down the endless list than this row are shown collapsed.
 const LAST_FULL_BUSINESS_ROW = 1;
 
-export type ArticleProps = { article: Content; articleIndex: number };
+export type ArticleProps = { article: ArticleRecord; articleIndex: number };
 
 /** What a screen reader calls the article's picture: its caption, else the headline. */
-export const pictureName = (article: Pick<Content, 'title' | 'description'>): string =>
+export const pictureName = (article: Pick<ArticleRecord, 'title' | 'description'>): string =>
   parseHtmlEntities(article.description?.thumbnail).trim() ||
   parseHtmlEntities(article.title?.long).trim();
 
 /** What an article row shows, worked out from the record and the row's place in the list. */
-export function articleRules(article: Content, articleIndex: number) {
+export function articleRules(article: ArticleRecord, articleIndex: number) {
   const isBusiness = article.cparent?.url?.ru === 'business';
   return {
     showBanner: articleIndex <= LAST_BANNER_ROW,

@@ -3,7 +3,7 @@ import { useRoute } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
 import { PORTAL_BASE_URL, PROJECT_ID } from '@/config/config';
-import type { Content } from '@/data/operations';
+import type { ArticleRecord } from '@/data/operations';
 
 import { InfiniteList } from './InfiniteList';
 import {
@@ -47,8 +47,8 @@ const older = (n: number, postedTs: number | string | null = OPENED_TS - n * 600
       id: 'c',
       url: { __typename: 'MultilangString', ru: `cat-${n}` },
     },
-  } as Partial<Content>);
-const page = (item?: Content): Answer => ({ data: { contents: item ? [item] : [] } });
+  } as Partial<ArticleRecord>);
+const page = (item?: ArticleRecord): Answer => ({ data: { contents: item ? [item] : [] } });
 const SKIP_SIMILAR: Answer = { data: { content: null } };
 
 let route = { params: { categoryUrl: 'obshestvo', articleUrl: 'statya-opened' } };
@@ -286,7 +286,7 @@ describe('InfiniteList', () => {
     await screen.findByText('Полный заголовок opened');
     expect(onShare).not.toHaveBeenCalled();
     const list = screen.getByTestId('article-list');
-    const token = (item: Content, index: number) => ({
+    const token = (item: ArticleRecord, index: number) => ({
       item,
       index,
       isViewable: true,

@@ -11,18 +11,18 @@ import { useRefreshIndicator } from '@/components/common/useRefreshIndicator';
 import { useFollowingArticles } from '@/data/hooks/useFollowingArticles';
 import { articleLink } from '@/data/links';
 import { errorKind } from '@/data/errors';
-import type { Content } from '@/data/operations';
+import type { ArticleRecord } from '@/data/operations';
 import { landmark } from '@/components/common/landmark';
 
 import { Article } from './Article';
 
 export type InfiniteListProps = {
   /** The opened article: always the first row. */
-  article: Content;
+  article: ArticleRecord;
   handleChangeShareUrl: (url: string) => void;
 };
 
-const keyOf = (item: Content, index: number) => item.id ?? `row-${index}`;
+const keyOf = (item: ArticleRecord, index: number) => item.id ?? `row-${index}`;
 
 /** The opened article followed, as the reader scrolls, by the portal's older news one by one. */
 export function InfiniteList({ article, handleChangeShareUrl }: InfiniteListProps) {
@@ -50,7 +50,7 @@ export function InfiniteList({ article, handleChangeShareUrl }: InfiniteListProp
     shareListener.current = handleChangeShareUrl;
   }, [handleChangeShareUrl]);
   const handleViewableItemsChanged = useCallback(
-    ({ viewableItems }: { viewableItems: ViewToken<Content>[] }) => {
+    ({ viewableItems }: { viewableItems: ViewToken<ArticleRecord>[] }) => {
       const top = viewableItems
         .filter((token) => token.isViewable && token.item)
         .sort((a, b) => (a.index ?? 0) - (b.index ?? 0))[0];

@@ -4,9 +4,9 @@ import { AppText } from '@/components/common/AppText';
 import { articleShare, type SharedText } from '@/components/common/articleShare';
 import { ShareIcon } from '@/components/icons/ShareIcon';
 import { articleLink } from '@/data/links';
-import type { Content } from '@/data/operations';
+import type { ArticleRecord } from '@/data/operations';
 
-export type ShareBlockProps = { article: SharedText & Pick<Content, 'cparent' | 'url'> };
+export type ShareBlockProps = { article: SharedText & Pick<ArticleRecord, 'cparent' | 'url'> };
 
 /** The "Поделиться" button under an article: its own link, with its title and lead. */
 export function ShareBlock({ article }: ShareBlockProps) {

@@ -10,12 +10,12 @@ import { itemName } from '@/components/common/itemName';
 import { useVisited } from '@/data/hooks/useVisited';
 import { parseHtmlEntities } from '@/components/common/text';
 import { VSpace } from '@/components/common/VSpace';
-import type { Content } from '@/data/operations';
+import type { ListItem } from '@/data/operations';
 import { smallPictureUrl } from '@/data/pictures';
 import { push } from '@/navigation/navigation';
 
 export type SimilarListItemProps = {
-  article: Pick<Content, 'id' | 'title' | 'url' | 'dates' | 'thumbnail' | 'cparent' | 'parents'>;
+  article: Pick<ListItem, 'id' | 'title' | 'url' | 'dates' | 'thumbnail' | 'cparent' | 'parents'>;
 };
 
 export const SIMILAR_ITEM_WIDTH = 153;

@@ -5,7 +5,7 @@ import { Touchable } from '@/components/common/Touchable';
 import { SourceLogo } from '@/components/common/SourceLogo';
 import { capitalizeText } from '@/components/common/text';
 import { getParentByType } from '@/data/content';
-import type { Content, ContentParent } from '@/data/operations';
+import type { ArticleRecord, ContentParent } from '@/data/operations';
 
 /** The outlet's name as shown: up to its first point, first letter upper-cased. */
 export const sourceName = (title: string | null | undefined): string =>
@@ -42,7 +42,7 @@ async function handleOpenSource(written: string | null | undefined): Promise<voi
 }
 
 /** The logo and name of the outlet the article credits; the name opens the outlet's site. */
-export function Source({ article }: { article: Pick<Content, 'parents'> }) {
+export function Source({ article }: { article: Pick<ArticleRecord, 'parents'> }) {
   const source = getParentByType<ContentParent>(article.parents);
   if (!source) return null;
   const name = sourceName(source.title?.nu);

@@ -1,12 +1,12 @@
 import { Platform } from 'react-native';
 
-import type { Content } from '@/data/operations';
+import type { ArticleRecord } from '@/data/operations';
 import { share, type ShareContent } from '@/platform/share';
 
 import { parseHtmlEntities } from './text';
 
 /** The texts that go with a shared link, when the article itself is at hand. */
-export type SharedText = Pick<Content, 'title' | 'description'>;
+export type SharedText = Pick<ArticleRecord, 'title' | 'description'>;
 
 // Chosen once: what goes where in the sheet is the one thing that differs by platform.
 const OS = Platform.OS;

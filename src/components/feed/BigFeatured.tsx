@@ -7,13 +7,13 @@ import { DateInfo } from '@/components/common/DateInfo';
 import { RemotePicture } from '@/components/common/RemotePicture';
 import { useVisited } from '@/data/hooks/useVisited';
 import { parseHtmlEntities } from '@/components/common/text';
-import type { Content } from '@/data/operations';
+import type { ListItem } from '@/data/operations';
 import { featuredPictureUrl } from '@/data/pictures';
 
 import { bigPictureHeight } from './featuredSizes';
 import { useOpenFeatured } from './useOpenFeatured';
 
-export type BigFeaturedProps = { article: Content };
+export type BigFeaturedProps = { article: ListItem };
 
 /** The lead featured item: a picture across the whole width, a bold title and the date line. */
 export function BigFeatured({ article }: BigFeaturedProps) {

@@ -6,13 +6,13 @@ import { AppText } from '@/components/common/AppText';
 import { GoogleAdBanner } from '@/components/common/GoogleAdBanner';
 import { showSeparatorDate } from '@/components/common/dates';
 import { VSpace } from '@/components/common/VSpace';
-import type { Content } from '@/data/operations';
+import type { ListItem } from '@/data/operations';
 
 import { hasBannerAt } from './feedAdPositions';
 import { ListArticle } from './ListArticle';
 
 export type FeedItemProps = {
-  article: Content;
+  article: ListItem;
   index: number;
   /** `dates.postedTs` of the item above, 0 for the first. */
   previousTs: number;

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 
 import { SMALL_IMAGE_URL } from '@/config/config';
-import type { Content } from '@/data/operations';
+import type { ListItem } from '@/data/operations';
 import { forThisPhone } from '@/testing/phone';
 
 import { ListArticle } from './ListArticle';
@@ -17,7 +17,7 @@ const expectGround = forThisPhone<(picture: Picture, color: string) => void>({
   android: (picture, color) => expect(picture).toHaveProp('backgroundColor', processColor(color)),
 });
 
-const article = (postedTs: Content extends never ? never : number | string | null): Content => ({
+const article = (postedTs: ListItem extends never ? never : number | string | null): ListItem => ({
   id: 'a1',
   title: { short: 'Заголовок' },
   url: 'zagolovok',
@@ -50,7 +50,7 @@ describe('ListArticle picture in a recycled row', () => {
   it('drops the previous item’s picture when the row is given another item, and keeps it on disk', async () => {
     const first = { ...article(1570783620), id: 'a1', thumbnail: 'first.jpg' };
     const next = { ...article(1570783620), id: 'a2', thumbnail: 'next.jpg' };
-    const row = (item: Content) => (
+    const row = (item: ListItem) => (
       <ListArticle article={item} isAritcleVisited={false} setArticleVisited={async () => {}} />
     );
     const { rerender } = await render(row(first));

@@ -8,12 +8,12 @@ import { DateInfo } from '@/components/common/DateInfo';
 import { RemotePicture } from '@/components/common/RemotePicture';
 import { itemName } from '@/components/common/itemName';
 import { parseHtmlEntities } from '@/components/common/text';
-import type { Content } from '@/data/operations';
+import type { ListItem } from '@/data/operations';
 import { smallPictureUrl } from '@/data/pictures';
 import { push } from '@/navigation/navigation';
 
 export type ListArticleProps = {
-  article: Content;
+  article: ListItem;
   isAritcleVisited: boolean;
   setArticleVisited: (id: string | null | undefined) => Promise<void>;
   /** Given when the row sits in a bottom-bar sheet, which closes once an item is opened. */

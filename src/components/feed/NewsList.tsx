@@ -19,7 +19,7 @@ import { useRefreshIndicator } from '@/components/common/useRefreshIndicator';
 import { useVisited } from '@/data/hooks/useVisited';
 import { showTodayTomorrow } from '@/components/common/dates';
 import { useNewsFeed } from '@/data/hooks/useNewsFeed';
-import type { Content } from '@/data/operations';
+import type { ListItem } from '@/data/operations';
 import { landmark } from '@/components/common/landmark';
 
 import { FeaturedBlock } from './FeaturedBlock';
@@ -37,7 +37,7 @@ export type NewsListProps = {
   scrollRef?: FeedScrollRef;
 };
 
-type Row = { article: Content; previousTs: number };
+type Row = { article: ListItem; previousTs: number };
 
 const keyOfRow = (row: Row): string => String(row.article.id);
 

@@ -7,14 +7,14 @@ import { Touchable } from '@/components/common/Touchable';
 import { DateInfo } from '@/components/common/DateInfo';
 import { RemotePicture } from '@/components/common/RemotePicture';
 import { parseHtmlEntities } from '@/components/common/text';
-import type { Content } from '@/data/operations';
+import type { ListItem } from '@/data/operations';
 import { featuredPictureUrl } from '@/data/pictures';
 
 import { smallPictureHeight } from './featuredSizes';
 import { useOpenFeatured } from './useOpenFeatured';
 
 export type SmallFeaturedProps = {
-  article: Content;
+  article: ListItem;
   /** Place among the small items from 0: even ones stand in the left column. */
   index: number;
   isAritcleVisited: boolean;

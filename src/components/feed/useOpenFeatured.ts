@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 
-import type { Content } from '@/data/operations';
+import type { ListItem } from '@/data/operations';
 import { navigate } from '@/navigation/navigation';
 
 /** A featured item's tap: to its article, then marked visited. */
 export function useOpenFeatured(
-  article: Content,
+  article: ListItem,
   setArticleVisited: (id: string | null | undefined) => Promise<void>,
 ): () => void {
   return useCallback(() => {

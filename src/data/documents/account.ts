@@ -1,11 +1,11 @@
 // The account deletion's documents, which come with the settings screens' code.
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
-import type { DeleteUserAccountData, UserDeletionStatusData } from '@/data/operations';
+import type * as Answers from '@/data/documentTypes.generated';
 
 export const GET_USER_ACCOUNT_DELETION_STATUS: TypedDocumentNode<
-  UserDeletionStatusData,
-  Record<string, never>
+  Answers.GetUserAccountDeletionStatusData,
+  Answers.GetUserAccountDeletionStatusVariables
 > = gql`
   query GetUserAccountDeleteStatus {
     getUserDeletionResp @client
@@ -13,8 +13,8 @@ export const GET_USER_ACCOUNT_DELETION_STATUS: TypedDocumentNode<
 `;
 
 export const DELETE_USER_ACCOUNT: TypedDocumentNode<
-  DeleteUserAccountData,
-  Record<string, never>
+  Answers.DeleteUserAccountData,
+  Answers.DeleteUserAccountVariables
 > = gql`
   mutation DeleteUserAccount {
     deleteUserAccount @client

@@ -1,9 +1,12 @@
 // The news tip's mutation, which comes with the add-news form's code.
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
-import type { SuggestNewsData, SuggestNewsVariables } from '@/data/operations';
+import type * as Answers from '@/data/documentTypes.generated';
 
-export const SUGGEST_NEWS: TypedDocumentNode<SuggestNewsData, SuggestNewsVariables> = gql`
+export const SUGGEST_NEWS: TypedDocumentNode<
+  Answers.SuggestNewsData,
+  Answers.SuggestNewsVariables
+> = gql`
   mutation AddNews(
     $contacts: String!
     $description: String!

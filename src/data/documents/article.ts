@@ -1,74 +1,9 @@
-// The article screen's documents: the article itself, the articles that follow it and the similar news. They live
-// apart from the first screen's, so that they come with the article screen's code. The field sets
-// are spliced in as text, as with every document (see ../operations.ts).
+// The article screen's documents: the article itself, the articles that follow it and the similar
+// news. They live apart from the first screen's, so that they come with the article screen's code.
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
-import type { Content, Maybe, SimilarNewsData, SimilarNewsVariables } from '@/data/operations';
-
-// The article's fields, which both documents ask for.
-const ARTICLE_SET = `
-  id
-  title {
-    short
-    long
-  }
-  description {
-    long
-    intro
-    thumbnail
-  }
-  album {
-    image
-    source
-  }
-  intervals {
-    date
-    count
-  }
-  dates {
-    posted(format: "2 $$Jan$$. 15:04", lang: $lang, getDiff: true)
-    postedWithYear: posted(format: "2 $$January$$ 2006, 15:04", lang: $lang)
-    postedDMY: posted(format: "2 $$Jan$$ 2006", lang: $lang, getDiff: true)
-    postedTs: posted
-    postedH: posted(format: "15:04", lang: $lang)
-    dateT: posted(lang: $lang, getDiff: true)
-  }
-  tags
-  thumbnail
-  url
-  decoration
-  cparent {
-    id
-    url {
-      ru
-    }
-    type
-  }
-  parents {
-    id
-    description {
-      ru
-      nu
-    }
-    title {
-      ru
-      nu
-    }
-    type
-    attachment
-  }
-  accessType: access_type {
-    commentable
-  }
-  bannerInfo: banner_info {
-    name
-    desktop
-    mobile
-    url
-  }
-  hideAdsGoogle: hide_ads_google
-  pollId: poll_id
-`;
+import type * as Answers from '@/data/documentTypes.generated';
+import { ARTICLE_SET, LIST_BASIC } from '../fieldSets';
 
 const CONTENT_FRAGMENT = `
   fragment content on Content {
@@ -82,23 +17,7 @@ const CONTENT_FRAGMENT = `
   }
 `;
 
-export interface ArticleData {
-  content?: Maybe<Content>;
-}
-export interface ArticleVariables {
-  /** Empty when only the address is known; the portal then finds it by `fullUrl`. */
-  id: string;
-  lang?: string;
-  projectId: string;
-  incr_counter_view?: boolean;
-  token?: string;
-  get_intervals?: boolean;
-  /** Category URL part + "/" + content URL part. */
-  fullUrl?: string;
-  mlt?: number;
-}
-
-export const ARTICLE: TypedDocumentNode<ArticleData, ArticleVariables> = gql`
+export const ARTICLE: TypedDocumentNode<Answers.ArticleData, Answers.ArticleVariables> = gql`
   query Article(
     $id: String!
     $lang: String = "ru"
@@ -126,20 +45,10 @@ export const ARTICLE: TypedDocumentNode<ArticleData, ArticleVariables> = gql`
   ${CONTENT_FRAGMENT}
 `;
 
-export interface InfiniteListData {
-  contents?: Maybe<Maybe<Content>[]>;
-}
-export interface InfiniteListVariables {
-  projectId: string;
-  lang?: string;
-  url?: string;
-  visible?: boolean;
-  postedDateTo?: number;
-  take?: number;
-  skip?: number;
-}
-
-export const INFINITE_LIST: TypedDocumentNode<InfiniteListData, InfiniteListVariables> = gql`
+export const INFINITE_LIST: TypedDocumentNode<
+  Answers.InfiniteListData,
+  Answers.InfiniteListVariables
+> = gql`
   query InfiniteList(
     $projectId: String!
     $lang: String = "ru"
@@ -167,33 +76,10 @@ export const INFINITE_LIST: TypedDocumentNode<InfiniteListData, InfiniteListVari
   }
 `;
 
-// A news list's own fields, as the first screen's lists ask for them (a copy of its set in
-// ../operations.ts, which the documents' test holds both to).
-const LIST_BASIC = `
-  id
-  title {
-    short
-  }
-  url
-  dates {
-    posted: posted(format: "2 $$Jan$$. 15:04", lang: $lang, getDiff: true)
-    postedTs: posted
-    postedSeparator: posted(format: "2 $$January$$ 2006", lang: $lang)
-  }
-  thumbnail
-  accessType: access_type {
-    commentable
-  }
-  pollId: poll_id
-  cparent {
-    id
-    url {
-      ru
-    }
-  }
-`;
-
-export const GET_SIMILAR_NEWS: TypedDocumentNode<SimilarNewsData, SimilarNewsVariables> = gql`
+export const GET_SIMILAR_NEWS: TypedDocumentNode<
+  Answers.GetSimilarNewsData,
+  Answers.GetSimilarNewsVariables
+> = gql`
   query SimilarNews(
     $id: String!
     $projectId: String!

@@ -2,9 +2,12 @@
 // opens articles from links.
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
-import type { ArticleIdData, ArticleIdVariables } from '@/data/operations';
+import type * as Answers from '@/data/documentTypes.generated';
 
-export const GET_ARTICLE_ID: TypedDocumentNode<ArticleIdData, ArticleIdVariables> = gql`
+export const GET_ARTICLE_ID: TypedDocumentNode<
+  Answers.GetArticleIdData,
+  Answers.GetArticleIdVariables
+> = gql`
   query Article($id: String!, $lang: String = "ru", $projectId: String!, $fullUrl: String) {
     content(id: $id, lang: $lang, project_id: $projectId, full_url: $fullUrl) {
       id

@@ -2,7 +2,7 @@
 // from the first screen's, so that they come with the drawer's content.
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
-import type { Maybe, Suggestion, Topic } from '@/data/operations';
+import type * as Answers from '@/data/documentTypes.generated';
 
 const TOPIC_SET = `
   id
@@ -39,17 +39,9 @@ const TOPIC_SET = `
   }
 `;
 
-export interface KeywordsAutocompleteData {
-  suggestions?: Maybe<Maybe<Suggestion>[]>;
-}
-export interface KeywordsAutocompleteVariables {
-  projectId: string;
-  keyword: string;
-}
-
 export const KEYWORDS_AUTOCOMPLETE: TypedDocumentNode<
-  KeywordsAutocompleteData,
-  KeywordsAutocompleteVariables
+  Answers.KeywordsAutocompleteData,
+  Answers.KeywordsAutocompleteVariables
 > = gql`
   query ContentsAutocomplete($projectId: String!, $keyword: String!) {
     suggestions: contents_autocomplete(project_id: $projectId, keyword: $keyword) {
@@ -59,20 +51,7 @@ export const KEYWORDS_AUTOCOMPLETE: TypedDocumentNode<
   }
 `;
 
-export interface TopicsData {
-  /** Stories with the default `type`. */
-  topics?: Maybe<Maybe<Topic>[]>;
-  categories?: Maybe<Maybe<Topic>[]>;
-}
-export interface TopicsVariables {
-  projectId: string;
-  visible?: boolean;
-  lang?: string;
-  type?: string;
-  sort?: string;
-}
-
-export const TOPICS: TypedDocumentNode<TopicsData, TopicsVariables> = gql`
+export const TOPICS: TypedDocumentNode<Answers.TopicsData, Answers.TopicsVariables> = gql`
   query Topics(
     $projectId: String!
     $visible: Boolean = true

@@ -1,11 +1,11 @@
 // The account's notifications list, which comes with the notifications screen's code.
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
-import type { UserNotificationsData } from '@/data/operations';
+import type * as Answers from '@/data/documentTypes.generated';
 
 export const GET_USER_NOTIFICATIONS: TypedDocumentNode<
-  UserNotificationsData,
-  Record<string, never>
+  Answers.GetUserNotificationsData,
+  Answers.GetUserNotificationsVariables
 > = gql`
   query GetUserNotifications {
     getUserNotifications @client

@@ -1,36 +1,29 @@
 // The converter's document: the exchange rates, which come with the converter's code.
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
-import type { Maybe, Rates } from '@/data/operations';
+import type * as Answers from '@/data/documentTypes.generated';
 
-export interface RatesData {
-  rates?: Maybe<Rates>;
-}
+// What the converter reads of a bank or an exchange office.
+const PRICES_SET = `
+  id
+  type
+  name
+  rates {
+    currency
+    sell
+    buy
+    nominal
+  }
+`;
 
-export const RATES: TypedDocumentNode<RatesData, Record<string, never>> = gql`
+export const RATES: TypedDocumentNode<Answers.RatesData, Answers.RatesVariables> = gql`
   query Rates {
     rates {
       exchanges: organizations(type: "obmen") {
-        id
-        type
-        name
-        rates {
-          currency
-          sell
-          buy
-          nominal
-        }
+        ${PRICES_SET}
       }
       banks: organizations(type: "bank") {
-        id
-        type
-        name
-        rates {
-          currency
-          sell
-          buy
-          nominal
-        }
+        ${PRICES_SET}
       }
       official {
         id

@@ -8,7 +8,7 @@ import { act } from '@testing-library/react-native';
 import {
   ARTICLES_FEATURED_LIST,
   ARTICLES_LIST,
-  type Content,
+  type ListItem,
   GET_NEWS_COUNT,
 } from '@/data/operations';
 import { ARTICLE, GET_SIMILAR_NEWS, INFINITE_LIST } from '@/data/documents/article';
@@ -159,7 +159,7 @@ function carelessPortal(seed: number) {
   return new FakePortal({ handlers });
 }
 
-const NO_ARTICLE: Content = {};
+const NO_ARTICLE: ListItem = {};
 
 function useEveryList() {
   const feed = useNewsFeed({ list: 'feed', url: '/' });

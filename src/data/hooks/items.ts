@@ -1,13 +1,14 @@
-import type { Content, Maybe } from '@/data/operations';
 import { postedBound } from '@/data/pictures';
 
 /**
  * The items of an answer that can be drawn: lists key their rows by `id`, so an item without one
  * is left out, and so is an item already listed above (pages that overlap bring it again).
  */
-export function listedItems(list: Maybe<Maybe<Content>[]> | undefined): Content[] {
+export function listedItems<Item extends { id?: string | null }>(
+  list: readonly (Item | null | undefined)[] | null | undefined,
+): Item[] {
   const seen = new Set<string>();
-  const items: Content[] = [];
+  const items: Item[] = [];
   for (const item of list ?? []) {
     const id = item?.id;
     if (!item || typeof id !== 'string' || id === '' || seen.has(id)) continue;
@@ -18,7 +19,9 @@ export function listedItems(list: Maybe<Maybe<Content>[]> | undefined): Content[
 }
 
 /** The bound for the next older page: the latest usable time from the end of `items`. */
-export function olderThanLast(items: readonly (Content | undefined)[]): number | undefined {
+export function olderThanLast(
+  items: readonly ({ dates?: { postedTs?: number | string | null } | null } | undefined)[],
+): number | undefined {
   for (let i = items.length - 1; i >= 0; i -= 1) {
     const bound = postedBound(items[i]?.dates?.postedTs);
     if (bound !== undefined) return bound;

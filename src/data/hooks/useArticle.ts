@@ -2,7 +2,7 @@ import type { ErrorLike } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
 
 import { PROJECT_ID } from '@/config/config';
-import type { Content } from '@/data/operations';
+import type { ArticleRecord } from '@/data/operations';
 import { ARTICLE } from '@/data/documents/article';
 
 export type ArticleAddress = {
@@ -15,7 +15,7 @@ export type ArticleAddress = {
 export type OpenedArticle = {
   /** The answer is in and nothing is loading; `article` may still be missing (unknown address). */
   ready: boolean;
-  article?: Content;
+  article?: ArticleRecord;
   error?: ErrorLike;
   /** Asks again with the same variables. */
   refetch: () => Promise<unknown>;

@@ -1,7 +1,7 @@
 import { useQuery } from '@apollo/client/react';
 import { useMemo } from 'react';
 
-import { type Content, GET_BUSINESS_NEWS } from '@/data/operations';
+import { type ListItem, GET_BUSINESS_NEWS } from '@/data/operations';
 import { BUSINESS_VARIABLES } from '@/data/startRequests';
 
 import { listedItems } from './items';
@@ -10,7 +10,7 @@ import { listedItems } from './items';
  * The business section's news; undefined until answered or when the request failed. Feed
  * refreshes leave it alone: once answered it is not asked again.
  */
-export function useBusinessNews(): Content[] | undefined {
+export function useBusinessNews(): ListItem[] | undefined {
   const { data, error } = useQuery(GET_BUSINESS_NEWS, { variables: BUSINESS_VARIABLES });
   const business = data?.contentsFeatured;
   return useMemo(

@@ -3,7 +3,7 @@ import { useQuery } from '@apollo/client/react';
 import { useCallback, useMemo, useState } from 'react';
 
 import { PROJECT_ID } from '@/config/config';
-import type { Content } from '@/data/operations';
+import type { ArticleRecord } from '@/data/operations';
 import { INFINITE_LIST } from '@/data/documents/article';
 
 import { olderThanLast } from './items';
@@ -11,7 +11,7 @@ import { usePaging } from './usePaging';
 
 export type FollowingArticles = {
   /** The articles appended so far, each older than the one before. */
-  rows: Content[];
+  rows: ArticleRecord[];
   /** The first request has answered: the list may be drawn and grow. */
   ready: boolean;
   /** The first request's failure. */
@@ -33,7 +33,10 @@ const logLoadFailure = (failure: unknown) =>
  * still on their way thrown away, whenever `articleUrl` (the screen's article) changes and on
  * a refresh.
  */
-export function useFollowingArticles(article: Content, articleUrl?: string): FollowingArticles {
+export function useFollowingArticles(
+  article: ArticleRecord,
+  articleUrl?: string,
+): FollowingArticles {
   // Without a usable time of its own the article has no place in the feed to continue from:
   // asking without a bound would start over from the portal's newest news, so nothing is asked
   // and the list holds the article alone.
@@ -49,7 +52,7 @@ export function useFollowingArticles(article: Content, articleUrl?: string): Fol
 
   const { generation, loadMore: loadPage, restart } = usePaging(articleUrl ?? '', logLoadFailure);
   // Tagged with the generation they were loaded in: rows of an earlier one are not shown.
-  const [appended, setAppended] = useState({ generation, rows: [] as Content[] });
+  const [appended, setAppended] = useState({ generation, rows: [] as ArticleRecord[] });
   const rows = useMemo(
     () => (appended.generation === generation ? appended.rows : []),
     [appended, generation],

@@ -24,8 +24,8 @@ export function useKeywordSuggestions(): KeywordSuggestions {
     [run],
   );
 
-  const suggestions = (data?.suggestions ?? []).filter(
-    (suggestion): suggestion is Suggestion => !!suggestion,
+  const suggestions: Suggestion[] = (data?.suggestions ?? []).filter(
+    (suggestion) => suggestion !== null,
   );
   return { suggestions, complete };
 }

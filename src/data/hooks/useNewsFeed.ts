@@ -7,7 +7,7 @@ import {
   ARTICLES_FEATURED_LIST,
   ARTICLES_LIST,
   type ArticlesListVariables,
-  type Content,
+  type ListItem,
 } from '@/data/operations';
 import { shownCount } from '@/data/content';
 import { feedVariables } from '@/data/startRequests';
@@ -29,7 +29,7 @@ export type NewsFeedOf =
 
 export type NewsFeed = {
   /** Newest first; items without an `id` are left out. */
-  items: Content[];
+  items: ListItem[];
   /** The search's total, when asked for. */
   count?: number;
   error?: ErrorLike;

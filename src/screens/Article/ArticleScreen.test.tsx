@@ -5,7 +5,7 @@ import { PROJECT_ID } from '@/config/config';
 import { type Answer, createScriptedClient } from '@/testing/fakePortal';
 import { makeArticle } from '@/testing/fixtures';
 import { renderWithData } from '@/testing/render';
-import type { Content } from '@/data/operations';
+import type { ArticleRecord } from '@/data/operations';
 import type { RootStackParamList } from '@/navigation/routes';
 
 import { ArticleScreen } from './ArticleScreen';
@@ -28,7 +28,7 @@ jest.mock('@/components/article/InfiniteList', () => ({
     article,
     handleChangeShareUrl,
   }: {
-    article: Content;
+    article: ArticleRecord;
     handleChangeShareUrl: (url: string) => void;
   }) => {
     const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
