@@ -19,8 +19,8 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    // The build's CommonJS helpers, which Metro loads in Node.
-    files: ['scripts/**/*.js'],
+    // The build's and the bench floors' CommonJS helpers, which Metro loads in Node.
+    files: ['scripts/**/*.js', 'bench/**/*.js'],
     languageOptions: { globals: { __dirname: 'readonly' } },
   },
   {

@@ -1,4 +1,6 @@
-// Cold start of the home feed in the web build: time from navigation start to the first feed row,
+// Cold start of the home feed in the web build: time from navigation start to the first feed row
+// (below the featured block, so outside the window at 390×844; firstArticle.web.ts times what the
+// reader sees first),
 // against two floors measured in the same run, each sending the same first-page `NewsList` request
 // to devportal and drawing its 30 titles: a bare DOM page (the physical limit) and a bare
 // react-native-web + Apollo list built from bench/floor (the framework's). Rounds alternate the
@@ -6,9 +8,8 @@
 // medians are printed of
 // the moment the row is attached and the moment after the frame that paints it. Warm loads (the
 // second and third in one browser profile) are printed beside the cold one. Asserts nothing.
-import { spawnSync } from 'node:child_process';
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { print } from 'graphql';
 import { chromium, type BrowserContext } from 'playwright-core';
@@ -17,7 +18,7 @@ import { CHROMIUM_ARGS, chromiumPath } from '../e2e/browser';
 import { serveStatic } from '../scripts/staticServer';
 import { ARTICLES_LIST } from '../src/data/operations';
 
-import { withWebApp } from './webHarness';
+import { exportFloor, median, ms, withWebApp } from './webHarness';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 25);
 const WARM_ROUNDS = 7;
@@ -65,35 +66,13 @@ const barePage = (portalUrl: string) => `<!doctype html><meta charset="utf-8"><b
 
 type Moments = { attached: number; painted: number };
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-const ms = (value: number) => `${value.toFixed(0)} ms`;
-
-/** Exports the react-native-web + Apollo floor, built as the app is, into `dist`. */
-function exportFloor(dist: string, portalUrl: string, tmp: string) {
-  mkdirSync(tmp, { recursive: true });
-  const { status } = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'],
-    {
-      cwd: resolve(__dirname, 'floor'),
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_PUBLIC_DEV_HOST: portalUrl, TMPDIR: tmp },
-    },
-  );
-  if (status !== 0) throw new Error('floor export failed');
-}
-
 void withWebApp(async ({ browser, webUrl, portalUrl, dist, out }) => {
   // Served by the same static server as the app, so the browser treats both pages alike.
   const bareFile = join(dist, 'bare-feed.html');
   writeFileSync(bareFile, barePage(portalUrl));
   const APP = `${webUrl}/`;
   const DOM_FLOOR = `${webUrl}/bare-feed.html`;
-  exportFloor(join(out, 'floor'), portalUrl, join(out, 'tmp', 'floor'));
+  exportFloor('floor', join(out, 'floor'), portalUrl, join(out, 'tmp', 'floor'));
   const floorServer = await serveStatic(join(out, 'floor'), 0);
   const RNW_FLOOR = `${floorServer.url}/`;
 

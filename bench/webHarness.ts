@@ -1,4 +1,5 @@
 // Web benchmarks: the exported web app and devportal on loopback, driven by headless Chromium.
+import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 
@@ -46,4 +47,26 @@ export async function withWebApp<T>(run: (bench: WebBench) => Promise<T>): Promi
     await browser.close();
     await Promise.allSettled([web.close(), portal.close()]);
   }
+}
+
+export const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+export const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+/** Exports one floor page (a folder of bench/, built as the app is) into `dist`. */
+export function exportFloor(floor: string, dist: string, portalUrl: string, tmp: string) {
+  mkdirSync(tmp, { recursive: true });
+  const { status } = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'],
+    {
+      cwd: resolve(__dirname, floor),
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_PUBLIC_DEV_HOST: portalUrl, TMPDIR: tmp },
+    },
+  );
+  if (status !== 0) throw new Error(`${floor} export failed`);
 }
