@@ -4,7 +4,7 @@ import { gql } from '@apollo/client';
 
 import { allOperations } from '@/testing/documents';
 
-import { documentTypes } from './documentTypes';
+import { documentsVersion, documentTypes } from './documentTypes';
 
 describe("the documents' types", () => {
   it("come for every document of the app, each document's answer and variables", async () => {
@@ -94,5 +94,22 @@ describe("the documents' types", () => {
     expect(types).toMatch(/posted: string \| null\b/);
     // `id` is ID! in the schema, yet a careless portal may still send null.
     expect(types).toMatch(/id: string \| null\b/);
+  });
+
+  it('name a version that changes with any document, not with their order', () => {
+    const { ARTICLES_LIST, INFO_PAGE } = allOperations;
+    const changed = gql`
+      query InfoPage($path: String!, $projectId: String!, $lang: String!) {
+        page(path: $path, project_id: $projectId, lang: $lang) {
+          html
+        }
+      }
+    `;
+    const version = (documents: Record<string, unknown>) =>
+      /'([0-9a-f]{12})'/.exec(documentsVersion(documents))?.[1];
+    expect(version({ ARTICLES_LIST, INFO_PAGE })).toBe(version({ INFO_PAGE, ARTICLES_LIST }));
+    expect(version({ ARTICLES_LIST, INFO_PAGE })).not.toBe(
+      version({ ARTICLES_LIST, INFO_PAGE: changed }),
+    );
   });
 });
