@@ -1,13 +1,12 @@
-// Benchmarks run in the app's own environment (jest-expo) so they use the real modules.
+// Benchmarks run in the app's own environment (its iOS project: jest-expo's iOS preset, the app's
+// transform, resolver and setup) so they use the real modules.
+const [ios] = require('../jest.config.js').projects;
+
 module.exports = {
+  ...ios,
+  displayName: 'bench',
   rootDir: '..',
-  preset: 'jest-expo',
   roots: ['<rootDir>/bench'],
   testMatch: ['**/*.bench.ts'],
-  setupFiles: ['<rootDir>/jest/setup.ts'],
-  // The app's own transform too, which turns its later-screen `import()`s into requires Jest
-  // can follow.
-  transform: require('../jest.config.js').projects[0].transform,
-  transformIgnorePatterns: require('../jest.config.js').projects[0].transformIgnorePatterns,
   testTimeout: 300000,
 };
