@@ -43,7 +43,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   scheme: APP_SCHEME,
   icon: './src/assets/images/icon.png',
-  userInterfaceStyle: 'light',
+  // The app draws light or dark as the reader chose (light unless told); the system's own
+  // controls, bars and the launch screen follow the phone's setting.
+  userInterfaceStyle: 'automatic',
   ios: {
     bundleIdentifier: APP_IDENTIFIER,
     supportsTablet: false,
@@ -102,6 +104,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         imageWidth: 200,
         resizeMode: 'contain',
         backgroundColor: '#f5f5f5',
+        // The launch screen is drawn before the app's code runs, so it can follow the phone's
+        // setting but not the reader's choice: dark phones get the dark theme's ground.
+        dark: { image: './src/assets/images/splash-icon.png', backgroundColor: '#0E1117' },
       },
     ],
     ['expo-tracking-transparency', { userTrackingPermission: TRACKING_TEXT }],

@@ -1,22 +1,13 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { portalQuery, PROJECT_ID, resetPortal, setUnread } from './portal';
+import { expectAccessible } from './axe';
 
 type Item = { url: string; cparent: { url: { ru: string } }; album: { image: string }[] | null };
 
 test.beforeEach(async ({ request }) => {
   await resetPortal(request);
 });
-
-/** Fails on every violation axe rates serious or critical, naming the rule and where. */
-async function expectAccessible(page: Page, screen: string) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const grave = violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${screen}: ${v.impact} ${v.id} at ${v.nodes.map((n) => n.target).join(', ')}`);
-  expect(grave).toEqual([]);
-}
 
 const openMenu = (page: Page) => page.getByRole('button', { name: 'Открыть меню' }).last();
 

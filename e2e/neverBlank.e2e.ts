@@ -1,10 +1,10 @@
 // Answers of the wrong kinds, rewritten in flight: the screen that reads them draws what it can,
 // and the header, the drawer and the browser's Back stay in use.
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, type Route, test } from '@playwright/test';
 
 import { button, closeMenu, openMenu, signInFromDrawer } from './drawerControls';
 import { addNotification, PORTAL_URL, resetPortal } from './portal';
+import { expectAccessible } from './axe';
 
 type Json = Record<string, unknown>;
 
@@ -17,14 +17,6 @@ function pageErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   return errors;
-}
-
-async function expectAccessible(page: Page, screen: string) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const grave = violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${screen}: ${v.impact} ${v.id} at ${v.nodes.map((n) => n.target).join(', ')}`);
-  expect(grave).toEqual([]);
 }
 
 /** Hands the page the portal's own answer to the request, as `rewrite` changes it. */
@@ -80,8 +72,9 @@ test('notifications whose body is no text and whose picture is a record still dr
   await expect(list.getByText('Ответ на ваш комментарий')).toBeVisible();
   // The spoilt ones are drawn too, with what can be read of them.
   await expect(list.getByRole('link', { name: /«Порченое \d»/ })).toHaveCount(3);
-  // No value of the wrong kind is shown as text.
-  await expect(list.getByText(/42|\[object|Ответ$/)).toHaveCount(0);
+  // No value of the wrong kind is shown as text; whole texts only, since a time such as "18:42"
+  // holds the digits too.
+  await expect(list.getByText(/^(42|\[object.*|Ответ)$/)).toHaveCount(0);
   await page.screenshot({ path: `${test.info().outputDir}/notifications-wrong-kinds.png` });
   await expectAccessible(page, 'notifications with members of the wrong kinds');
 

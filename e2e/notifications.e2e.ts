@@ -1,4 +1,3 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { button, closeMenu, openMenu, signInFromDrawer } from './drawerControls';
@@ -10,6 +9,7 @@ import {
   resetPortal,
   setUnread,
 } from './portal';
+import { expectAccessible } from './axe';
 
 type Item = { id: string; url: string; cparent: { url: { ru: string } } };
 
@@ -35,14 +35,6 @@ async function openNotifications(page: Page) {
   await page.getByRole('button', { name: /^Уведомления(\. |$)/ }).click();
   await closeMenu(page);
   await expect(page).toHaveURL(/\/notifications$/);
-}
-
-async function expectAccessible(page: Page, screen: string) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const grave = violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${screen}: ${v.impact} ${v.id} at ${v.nodes.map((n) => n.target).join(', ')}`);
-  expect(grave).toEqual([]);
 }
 
 /** A finger pulls the list down from its top, in the margin left of the first card. */

@@ -1,23 +1,14 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { button, closeMenu, openMenu } from './drawerControls';
 import { phoneCode, registerAccount, resetPortal } from './portal';
+import { expectAccessible } from './axe';
 
 const PASSWORD = 'settings-secret';
 
 test.beforeEach(async ({ request }) => {
   await resetPortal(request);
 });
-
-/** Fails on every violation axe rates serious or critical, naming the rule and where. */
-async function expectAccessible(page: Page, screen: string) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const grave = violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${screen}: ${v.impact} ${v.id} at ${v.nodes.map((n) => n.target).join(', ')}`);
-  expect(grave).toEqual([]);
-}
 
 /** A fresh account, signed in on the Login page; each test's changes stay its own. */
 async function signInFresh(page: Page, request: Parameters<typeof registerAccount>[0]) {

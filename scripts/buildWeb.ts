@@ -1,5 +1,6 @@
 // `npm run build:web -- [--dist DIR] [--devportal-port N | --portal-url URL] [--tmp DIR]`: the web
-// export (default dist/, for devportal on 127.0.0.1:4000).
+// export (default dist/, for devportal on 127.0.0.1:4000) with its service worker.
+import { writeServiceWorker } from './serviceWorker';
 import { exportWeb } from './webExport';
 
 const args = process.argv.slice(2);
@@ -10,4 +11,14 @@ const value = (name: string): string | undefined => {
 
 const portalUrl =
   value('--portal-url') ?? `http://127.0.0.1:${Number(value('--devportal-port') ?? 4000)}`;
-process.exit(exportWeb({ dist: value('--dist') ?? 'dist', portalUrl, tmp: value('--tmp') }));
+const dist = value('--dist') ?? 'dist';
+const exported = exportWeb({ dist, portalUrl, tmp: value('--tmp') });
+if (exported !== 0) process.exit(exported);
+// The service worker precaches what the export holds, so it is written last.
+writeServiceWorker(dist).then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

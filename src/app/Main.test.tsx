@@ -1,4 +1,5 @@
 import { ApolloClient } from '@apollo/client';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
@@ -9,10 +10,10 @@ import { requestTrackingPermission } from '@/platform/tracking';
 
 import { askFirstFeedPage } from '@/data/hooks/useNewsFeed';
 
-import { accountTheme } from '@/config/account';
+import { accountTheme, accountThemeFor } from '@/config/account';
 import { NOTIFICATIONS_CONFIG, OAUTH_CONFIG, PROJECT_ID } from '@/config/config';
 import Main from './Main';
-import { font, palette } from '@/config/theme';
+import { colorsByScheme, font } from '@/config/theme';
 
 jest.mock('@/platform/consent', () => ({
   CONSENT_REQUIRED: 'REQUIRED',
@@ -36,6 +37,14 @@ jest.mock('./Navigator', () => ({
       client: require('@apollo/client/react').useApolloClient(),
     };
     return require('react').createElement(require('react-native').Text, null, 'Главная');
+  },
+}));
+// What the system bars are told.
+const mockBars: { style?: string; background?: string } = {};
+jest.mock('@/platform/statusBar', () => ({
+  StatusBar: (props: { style: string; background?: string }) => {
+    Object.assign(mockBars, props);
+    return null;
   },
 }));
 jest.mock('@/data/VisitedProvider', () => ({
@@ -79,6 +88,8 @@ describe('Main', () => {
     });
   });
 
+  afterEach(() => AsyncStorage.clear());
+
   it('draws nothing until every face is loaded, starting everything else at once', async () => {
     const { toJSON } = await render(<Main />);
 
@@ -90,6 +101,22 @@ describe('Main', () => {
     expect(screen.getByText('Главная')).toBeTruthy();
     // Started once per launch.
     expect(calls.filter((call) => call === 'fonts')).toHaveLength(1);
+  });
+
+  it('draws a reader who chose the dark theme dark: bars, screens and account screens', async () => {
+    await AsyncStorage.setItem('appearance', JSON.stringify({ theme: 'dark', textStep: 2 }));
+    await render(<Main />);
+    await act(async () => fonts.resolve());
+    await screen.findByText('Главная');
+    const seen = mockSeen.current!;
+    expect(seen.theme).toEqual({
+      scheme: 'dark',
+      colors: colorsByScheme.dark,
+      font,
+      textScale: 1.125,
+    });
+    expect((seen.auth as { theme: unknown }).theme).toBe(accountThemeFor('dark'));
+    expect(mockBars).toEqual({ style: 'light', background: colorsByScheme.dark.background });
   });
 
   it('still shows the app when a face fails to load', async () => {
@@ -113,7 +140,15 @@ describe('Main', () => {
       lang: 'ru',
       supportedLangs: ['ru'],
     });
-    expect(seen.theme).toEqual({ palette, font });
+    // Light, the app's own palette, and the text at its default size until the reader picks.
+    expect(seen.theme).toEqual({
+      scheme: 'light',
+      colors: colorsByScheme.light,
+      font,
+      textScale: 1,
+    });
+    // Dark content on the light bar, as before.
+    expect(mockBars).toEqual({ style: 'dark', background: colorsByScheme.light.background });
     expect(seen.client).toBeInstanceOf(ApolloClient);
     const first = seen.client;
     // The feed's first page was asked on that client, before anything was drawn.

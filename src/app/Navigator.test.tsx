@@ -160,8 +160,9 @@ describe('Navigator start-up', () => {
     expect(tapListener).toBeUndefined();
   });
 
-  it('a notification tap only logs; the reader stays where they were', async () => {
+  it('a notification tap without a `url` only logs; the reader stays where they were', async () => {
     await renderNavigator();
+    // Only `url` opens an article; a link under any other name opens nothing.
     const message = { messageId: 'm-1', data: { link: ARTICLE } };
     await act(() => tapListener?.(message));
 

@@ -8,6 +8,7 @@ import { Easing } from 'react-native';
 
 import { ScreenBoundary } from '@/components/frame/ScreenBoundary';
 import { Home } from '@/screens/Home/Home';
+import { SavedScreen } from '@/screens/Saved/SavedScreen';
 
 import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '@/navigation/routes';
 
@@ -89,6 +90,13 @@ const SCREENS: { [R in RouteName]: ComponentType<any> } = {
   AccountDeleteInfo: lazyScreen(loadAccountRoutes, (m) => m.AccountDeleteInfo),
   AccountDeleteRequest: lazyScreen(loadAccountRoutes, (m) => m.AccountDeleteRequest),
   AccountDeletionStatus: lazyScreen(loadAccountRoutes, (m) => m.AccountDeletionStatus),
+  Appearance: lazyScreen(
+    () => import('@/screens/Appearance/AppearanceScreen'),
+    (m) => m.AppearanceScreen,
+  ),
+  // Not in a chunk of its own: it is where a reader goes with no network (its list's chunk
+  // comes after the page has loaded).
+  Saved: SavedScreen,
 };
 
 /** Every screen draws its own header; cards slide in from the right on both platforms. */

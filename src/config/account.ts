@@ -9,7 +9,7 @@ import {
   DEFAULT_USER_AVATAR,
   REQUEST_TIMEOUT_MS,
 } from './config';
-import { palette } from './theme';
+import { type ColorScheme, colorsByScheme, palette } from './theme';
 
 configureAccountClient({
   serviceUrl: ACCOUNT_SERVICE_URL,
@@ -36,6 +36,25 @@ export const accountTheme: AccountTheme = Object.freeze({
   appleButton: { color: '#fff' },
   socialIconWrapper: { borderWidth: 0, borderRadius: 4 },
 });
+
+const dark = colorsByScheme.dark;
+const darkAccountTheme: AccountTheme = Object.freeze({
+  ...accountTheme,
+  screenBackgroundColor: dark.background,
+  loginTextColor: dark.secondary,
+  label: { color: dark.text },
+  rulesLink: { color: dark.link },
+  cancelButton: { backgroundColor: dark.surface },
+  cancelButtonText: { color: dark.secondary },
+  textColor: dark.text,
+  mutedTextColor: dark.secondary,
+  fieldBackgroundColor: dark.surface,
+  borderColor: dark.divider,
+});
+
+/** The account screens' theme: the record above in the light theme, recoloured in the dark. */
+export const accountThemeFor = (scheme: ColorScheme): AccountTheme =>
+  scheme === 'dark' ? darkAccountTheme : accountTheme;
 
 export const ACCOUNT_LANG = 'ru';
 export const ACCOUNT_SUPPORTED_LANGS: readonly string[] = Object.freeze(['ru']);

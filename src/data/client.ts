@@ -16,6 +16,8 @@ import { getUserToken } from 'account-client';
 import { GRAPHQL_URL, REQUEST_TIMEOUT_MS } from '@/config/config';
 
 import { completeAnswer } from './complete';
+import { watchRequest } from './connectivity';
+import { forgetRestoredList, isRestoredList } from './keptLists';
 import { fetchWithDeadline } from 'request-deadline';
 import { fetchWithStartRequests } from './startRequests';
 import { createLocalState } from './resolvers';
@@ -28,17 +30,22 @@ const isBound = (value: unknown): boolean => value !== undefined && value !== nu
  * Paged news lists. `concat: false` makes the list show only the last answer; a page with a
  * date bound (or the first page) is appended as is; an unbounded page that arrives while pages
  * are held is dropped so a late first-page answer cannot wipe what was scrolled. A refetch
- * reaches here with no `existing`, so a reload starts the list over.
+ * reaches here with no `existing`, so a reload starts the list over. A list restored from the
+ * reading cache is no scrolled list: the first fresh first page replaces it.
  */
 export const mergeContents: FieldMergeFunction<
   readonly unknown[] | null,
   readonly unknown[] | null
-> = (existing, incoming, { variables }) => {
+> = (existing, incoming, { variables, storeFieldName }) => {
   if (!(variables?.concat ?? true)) return incoming;
+  const bounded = isBound(variables?.postedDateTo) || isBound(variables?.postedDateFrom);
+  if (!bounded && isRestoredList(storeFieldName)) {
+    forgetRestoredList(storeFieldName);
+    return incoming;
+  }
   // The field is nullable: a page answered with null brings no items.
   const held = existing ?? [];
-  if (held.length === 0 || isBound(variables?.postedDateTo) || isBound(variables?.postedDateFrom))
-    return [...held, ...(incoming ?? [])];
+  if (held.length === 0 || bounded) return [...held, ...(incoming ?? [])];
   return held;
 };
 
@@ -56,6 +63,12 @@ export const mergeFields: FieldMergeFunction = (existing, incoming, { mergeObjec
 // all of them, those never named here included.
 const ANY_RECORD = 'PortalRecord';
 export const possibleTypes = { [ANY_RECORD]: ['.+'] };
+
+/**
+ * Stamped on the kept reading cache with the documents: change it with any change of the rules
+ * below, so a start under new rules does not read what older ones wrote.
+ */
+export const CACHE_RULES_VERSION = 1;
 
 export const typePolicies: TypePolicies = {
   // Id-less records are asked for with different field sets by lists and articles: replacing
@@ -80,8 +93,22 @@ export const typePolicies: TypePolicies = {
  * to the portal again).
  */
 export class PortalCache extends InMemoryCache {
+  private readonly changeListeners = new Set<() => void>();
+
   constructor() {
     super({ typePolicies, possibleTypes });
+  }
+
+  /** Calls `listener` after every change of the cache's content; returns the unsubscribe. */
+  onChange(listener: () => void): () => void {
+    this.changeListeners.add(listener);
+    return () => void this.changeListeners.delete(listener);
+  }
+
+  // Every write, eviction, modification and restore ends by telling the watchers.
+  protected override broadcastWatches(...args: Parameters<InMemoryCache['broadcastWatches']>) {
+    super.broadcastWatches(...args);
+    for (const listener of this.changeListeners) listener();
   }
 
   override write<
@@ -93,7 +120,7 @@ export class PortalCache extends InMemoryCache {
   }
 }
 
-export const createCache = (): InMemoryCache => new PortalCache();
+export const createCache = (): PortalCache => new PortalCache();
 
 /** Every request carries the current token as `auth` (empty when signed out). */
 export const authLink = new SetContextLink(async (prevContext) => {
@@ -125,18 +152,19 @@ export const errorLink = new ErrorLink(({ error, operation }) => {
 
 // The platform's own fetch, looked up per request (but for what Home asks for first, asked for
 // at start), within the request time limit; failures reach the caller as it raised them, and a
-// request past the limit fails as a dropped one.
+// request past the limit fails as a dropped one. Whether any answer came tells the app whether
+// the portal can be reached.
 export const createHttpLink = (): HttpLink =>
   new HttpLink({
     uri: GRAPHQL_URL,
     fetch: (input, init) =>
-      fetchWithDeadline(input, init, REQUEST_TIMEOUT_MS, fetchWithStartRequests),
+      watchRequest(fetchWithDeadline(input, init, REQUEST_TIMEOUT_MS, fetchWithStartRequests)),
   });
 
-export function createApolloClient(): ApolloClient {
+export function createApolloClient(cache: PortalCache = createCache()): ApolloClient {
   return new ApolloClient({
     link: ApolloLink.from([authLink, errorLink, createHttpLink()]),
-    cache: createCache(),
+    cache,
     localState: createLocalState(),
     // errorPolicy stays Apollo's default "none": an answer with GraphQL errors fails as a whole.
     defaultOptions: {

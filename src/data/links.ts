@@ -72,3 +72,43 @@ export function notificationTarget(url: string): NotificationTarget | null {
   if (!WEB_SCHEME.test(url)) throw new Error(`Not a web address: ${url}`);
   return { kind: 'external', url };
 }
+
+/** Where a push message's link leads: an article, or its discussion at one comment. */
+export type PushTarget =
+  | { kind: 'article'; categoryUrl: string; articleUrl: string }
+  | { kind: 'discussion'; categoryUrl: string; articleUrl: string; commentId: string };
+
+// "scheme://host[:port]" of a web link, lower-cased: where the link points.
+const origin = (url: string): string | undefined =>
+  /^(https?:\/\/[^/?#]*)/i.exec(url)?.[1].toLowerCase();
+
+const queryValue = (url: string, name: string): string => {
+  const raw = new RegExp(`[?&]${name}=([^&#]*)`).exec(url.replace(/#.*$/s, ''))?.[1] ?? '';
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return '';
+  }
+};
+
+/**
+ * A push message's link read back: an article link of the portal itself opens the article, or
+ * its discussion when the link names a comment (after "#", or as `commentId` in the query).
+ * A message is anyone's to send, so a link of another host, or anything else, opens nothing.
+ */
+export function pushTarget(url: unknown): PushTarget | null {
+  const portal = origin(PORTAL_BASE_URL);
+  if (typeof url !== 'string' || !portal || origin(url) !== portal) return null;
+  let target: NotificationTarget | null;
+  try {
+    target = notificationTarget(url);
+  } catch {
+    return null;
+  }
+  if (target?.kind !== 'discussion') return null;
+  const { categoryUrl, articleUrl } = target;
+  const commentId = target.commentId ?? queryValue(url, 'commentId');
+  return commentId
+    ? { kind: 'discussion', categoryUrl, articleUrl, commentId }
+    : { kind: 'article', categoryUrl, articleUrl };
+}

@@ -54,6 +54,8 @@ describe('screen addresses', () => {
     ['/login?onSuccessRoute=Add', { name: 'Login', params: { onSuccessRoute: 'Add' } }],
     ['/notifications', { name: 'Notifications', params: undefined }],
     ['/settings', { name: 'Settings', params: undefined }],
+    ['/appearance', { name: 'Appearance', params: undefined }],
+    ['/saved', { name: 'Saved', params: undefined }],
     ['/pages/about', { name: 'Pages', params: { path: 'about' } }],
     ['/settings/login-password', { name: 'LoginPassword', params: undefined }],
     ['/settings/general', { name: 'GeneralSettings', params: undefined }],

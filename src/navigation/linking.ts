@@ -52,6 +52,8 @@ export const LINKING_CONFIG = {
         AccountDeleteInfo: 'settings/delete-account',
         AccountDeleteRequest: 'settings/delete-account/request',
         AccountDeletionStatus: 'settings/delete-account/status',
+        Appearance: 'appearance',
+        Saved: 'saved',
       },
     },
   },

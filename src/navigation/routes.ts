@@ -32,6 +32,8 @@ export type RootStackParamList = {
   AccountDeleteInfo: undefined;
   AccountDeleteRequest: undefined;
   AccountDeletionStatus: undefined;
+  Appearance: undefined;
+  Saved: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -64,6 +66,8 @@ export const ROUTE_NAMES = [
   'AccountDeleteInfo',
   'AccountDeleteRequest',
   'AccountDeletionStatus',
+  'Appearance',
+  'Saved',
 ] as const satisfies readonly RouteName[];
 
 /** Params argument of a move: optional only for routes whose params may be left out. */
@@ -92,6 +96,8 @@ const PARAMLESS_ROUTES: { [R in ParamlessRoute]: true } = {
   AccountDeleteInfo: true,
   AccountDeleteRequest: true,
   AccountDeletionStatus: true,
+  Appearance: true,
+  Saved: true,
 };
 
 /**

@@ -3,3 +3,6 @@
 
 /** What the share sheet gets; empty fields are left out of what the system sees. */
 export type ShareContent = { message?: string; url?: string; subject?: string; title?: string };
+
+/** What `share` resolves with: "copied" when the link went to the clipboard, not to a sheet. */
+export type ShareOutcome = 'copied' | undefined;

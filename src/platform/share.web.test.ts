@@ -37,4 +37,11 @@ describe('share in a browser', () => {
   it('fails where the browser can neither share nor copy', async () => {
     await expect(share({ url: LINK })).rejects.toThrow('Sharing is not available');
   });
+
+  it('says when the link was copied rather than shared, so the reader can be told', async () => {
+    nav.clipboard = { writeText: jest.fn(async () => undefined) };
+    await expect(share({ url: LINK })).resolves.toBe('copied');
+    nav.share = jest.fn(async () => undefined);
+    await expect(share({ url: LINK })).resolves.toBeUndefined();
+  });
 });

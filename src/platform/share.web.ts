@@ -1,6 +1,6 @@
-import type { ShareContent } from './share.types';
+import type { ShareContent, ShareOutcome } from './share.types';
 
-export type { ShareContent } from './share.types';
+export type { ShareContent, ShareOutcome } from './share.types';
 
 const isAbort = (error: unknown): boolean =>
   typeof error === 'object' &&
@@ -9,9 +9,9 @@ const isAbort = (error: unknown): boolean =>
 
 /**
  * The browser's share sheet where it has one, else the link (or the text) to the clipboard.
- * Dismissing the sheet is not a failure.
+ * Dismissing the sheet is not a failure. Resolves with "copied" when the link was copied.
  */
-export async function share({ message, url, title }: ShareContent): Promise<void> {
+export async function share({ message, url, title }: ShareContent): Promise<ShareOutcome> {
   const nav = typeof navigator === 'undefined' ? undefined : navigator;
   if (typeof nav?.share === 'function') {
     try {
@@ -23,11 +23,11 @@ export async function share({ message, url, title }: ShareContent): Promise<void
     } catch (error) {
       if (!isAbort(error)) throw error;
     }
-    return;
+    return undefined;
   }
   if (typeof nav?.clipboard?.writeText === 'function') {
     await nav.clipboard.writeText(url || message || '');
-    return;
+    return 'copied';
   }
   throw new Error('Sharing is not available in this browser');
 }

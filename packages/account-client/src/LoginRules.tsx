@@ -12,7 +12,11 @@ export function LoginRules({
   onPressPrivacy?: () => void;
 }) {
   const theme = useAccountTheme();
-  const text = [styles.rules, { fontFamily: theme.mainFont }];
+  const text = [
+    styles.rules,
+    { fontFamily: theme.mainFont },
+    theme.mutedTextColor ? { color: theme.mutedTextColor } : null,
+  ];
   const link = (label: string, onPress?: () => void) => (
     <Pressable accessibilityRole="link" accessibilityLabel={label} onPress={onPress}>
       <Text style={[...text, styles.link, theme.rulesLink as TextStyle]}>{label}</Text>

@@ -40,7 +40,7 @@ export function LoginTabs({
                 // The accent marks the tab by its underline: as a text colour it reads too faint.
                 {
                   fontFamily: theme.mainFont,
-                  color: selected ? INK : (theme.loginTextColor ?? '#464D63'),
+                  color: selected ? (theme.textColor ?? INK) : (theme.loginTextColor ?? '#464D63'),
                 },
               ]}
             >

@@ -51,6 +51,10 @@ export function useFormStyle() {
     theme,
     font: theme.mainFont,
     background: theme.screenBackgroundColor ?? '#f5f5f5',
+    ink: theme.textColor ?? INK,
+    muted: theme.mutedTextColor ?? MUTED,
+    field: theme.fieldBackgroundColor ?? '#fff',
+    border: theme.borderColor ?? '#D8D8D8',
   };
 }
 
@@ -64,14 +68,14 @@ export function FormPage({
   children: ReactNode;
   padded?: boolean;
 }) {
-  const { font } = useFormStyle();
+  const { font, ink } = useFormStyle();
   return (
     <ScrollView
       style={styles.page}
       contentContainerStyle={[styles.content, !padded && styles.flush]}
       keyboardShouldPersistTaps="handled"
     >
-      <Text accessibilityRole="header" style={[styles.title, { fontFamily: font }]}>
+      <Text accessibilityRole="header" style={[styles.title, { fontFamily: font, color: ink }]}>
         {title}
       </Text>
       {children}
@@ -111,10 +115,12 @@ export function Field({
   returnKeyType,
   submitBehavior,
 }: FieldProps) {
-  const { theme, font } = useFormStyle();
+  const { theme, font, ink, field, border } = useFormStyle();
   return (
     <View style={styles.field}>
-      <Text style={[styles.label, { fontFamily: font }, theme.label as TextStyle]}>{label}</Text>
+      <Text style={[styles.label, { fontFamily: font, color: ink }, theme.label as TextStyle]}>
+        {label}
+      </Text>
       <TextInput
         ref={inputRef}
         accessibilityLabel={label}
@@ -133,7 +139,11 @@ export function Field({
         onSubmitEditing={onSubmitEditing}
         returnKeyType={returnKeyType}
         submitBehavior={submitBehavior}
-        style={[styles.input, { fontFamily: font, borderColor: error ? ERROR_COLOR : '#D8D8D8' }]}
+        style={[
+          styles.input,
+          { fontFamily: font, color: ink, backgroundColor: field },
+          { borderColor: error ? ERROR_COLOR : border },
+        ]}
       />
       {error ? <Text style={[styles.error, { fontFamily: font }]}>{error}</Text> : null}
     </View>
@@ -142,11 +152,13 @@ export function Field({
 
 /** A read-only value with its label, for screens opened outside edit mode. */
 export function Value({ label, value, empty }: { label: string; value: string; empty: string }) {
-  const { theme, font } = useFormStyle();
+  const { theme, font, ink } = useFormStyle();
   return (
     <View style={styles.field}>
-      <Text style={[styles.label, { fontFamily: font }, theme.label as TextStyle]}>{label}</Text>
-      <Text style={[styles.value, { fontFamily: font }]}>{value || empty}</Text>
+      <Text style={[styles.label, { fontFamily: font, color: ink }, theme.label as TextStyle]}>
+        {label}
+      </Text>
+      <Text style={[styles.value, { fontFamily: font, color: ink }]}>{value || empty}</Text>
     </View>
   );
 }
@@ -201,18 +213,23 @@ export function SubmitButton({
 }
 
 export function CancelButton({ label, onPress }: { label: string; onPress?: () => void }) {
-  const { theme, font } = useFormStyle();
+  const { theme, font, muted, border } = useFormStyle();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={[styles.button, styles.cancel, theme.cancelButton as ViewStyle]}
+      style={[
+        styles.button,
+        styles.cancel,
+        { borderColor: border },
+        theme.cancelButton as ViewStyle,
+      ]}
     >
       <Text
         style={[
           styles.buttonText,
-          { fontFamily: font, color: MUTED },
+          { fontFamily: font, color: muted },
           // The host's grey is lighter than readable text on white; the darker one stays.
         ]}
       >
@@ -234,8 +251,8 @@ export function TextLink({ label, onPress }: { label: string; onPress?: () => vo
 }
 
 export function Note({ children }: { children: ReactNode }) {
-  const { font } = useFormStyle();
-  return <Text style={[styles.note, { fontFamily: font }]}>{children}</Text>;
+  const { font, muted } = useFormStyle();
+  return <Text style={[styles.note, { fontFamily: font, color: muted }]}>{children}</Text>;
 }
 
 /** A labelled group of radio buttons. */
@@ -248,10 +265,12 @@ export function ChoiceGroup({
   error?: string;
   children: ReactNode;
 }) {
-  const { theme, font } = useFormStyle();
+  const { theme, font, ink } = useFormStyle();
   return (
     <View accessibilityRole="radiogroup" accessibilityLabel={label} style={styles.field}>
-      <Text style={[styles.label, { fontFamily: font }, theme.label as TextStyle]}>{label}</Text>
+      <Text style={[styles.label, { fontFamily: font, color: ink }, theme.label as TextStyle]}>
+        {label}
+      </Text>
       {children}
       {error ? <Text style={[styles.error, { fontFamily: font }]}>{error}</Text> : null}
     </View>
@@ -270,7 +289,7 @@ export function Choice({
   busy: boolean;
   onPress: () => void;
 }) {
-  const { theme, font } = useFormStyle();
+  const { theme, font, ink } = useFormStyle();
   const mark = (theme.checkMarkColor as string | undefined) ?? '#AED16D';
   return (
     <Pressable
@@ -282,10 +301,10 @@ export function Choice({
       onPress={onPress}
       style={styles.choice}
     >
-      <View style={[styles.radio, selected && { borderColor: INK }]}>
+      <View style={[styles.radio, selected && { borderColor: ink }]}>
         {selected ? <View style={[styles.radioDot, { backgroundColor: mark }]} /> : null}
       </View>
-      <Text style={[styles.value, { fontFamily: font }]}>{label}</Text>
+      <Text style={[styles.value, { fontFamily: font, color: ink }]}>{label}</Text>
     </Pressable>
   );
 }

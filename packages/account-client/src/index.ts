@@ -17,6 +17,7 @@ export {
   peekUserToken,
   restoreSession,
   SESSION_ENDED_NOTICE,
+  showNotice,
   SIGNED_OUT_NOTICE,
   signIn,
   signUp,

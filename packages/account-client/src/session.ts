@@ -57,6 +57,11 @@ export function onNotice(listener: (text: string) => void): () => void {
   return () => noticeListeners.delete(listener);
 }
 
+/** Shows a short text of the app's own in the same place as the account's notices. */
+export function showNotice(text: string): void {
+  noticeListeners.forEach((listener) => listener(text));
+}
+
 export function configureAccountClient(next: AccountClientConfig) {
   config = next;
   restoring = undefined;

@@ -93,5 +93,12 @@ export type AccountTheme = {
   screenBackgroundColor?: string;
   checkMarkColor?: string;
   loginTextColor?: string;
+  /** The screens' own text (titles, labels, values, typed text); a dark ink unless told. */
+  textColor?: string;
+  /** Notes and quieter text. */
+  mutedTextColor?: string;
+  /** The ground of text fields, and the outline of fields and secondary buttons. */
+  fieldBackgroundColor?: string;
+  borderColor?: string;
   [slot: string]: unknown;
 };

@@ -5,7 +5,8 @@ import { BODY_MAX, lengthNote } from './bodyLength';
 import { formStyles } from './formStyles';
 import { LengthCounter } from './LengthCounter';
 import { ReplyBanner } from './ReplyBanner';
-import type { CommentData, CommentsConfig } from './types';
+import { themeStyle } from './style';
+import type { CommentData, CommentsConfig, CommentsTheme } from './types';
 import { useCommentForm } from './useCommentForm';
 
 export type FormProps = {
@@ -14,17 +15,24 @@ export type FormProps = {
   onLogin: () => void;
   /** The reader's comment has been added to the thread. */
   onAddCommentCallback?: (comment: CommentData) => void;
+  /**
+   * The form's colours by slot, over its own: `form.field` (the fields' box), `form.input`,
+   * `form.placeholder`, `form.note`, `form.link`.
+   */
+  theme?: CommentsTheme;
 };
 
 /** The comment form: text, up to `maxMediaUpload` pictures, and sending. */
-export function Form({ config, onLogin, onAddCommentCallback }: FormProps) {
+export function Form({ config, onLogin, onAddCommentCallback, theme }: FormProps) {
   const form = useCommentForm({ config, onLogin, onAddCommentCallback });
   const { text, pictures, picturesLeft, sending, error, replyTo } = form;
 
   if (config.blocked) {
     return (
       <View style={styles.wrapper}>
-        <Text style={styles.note}>Обсуждение закрыто: новые комментарии не принимаются.</Text>
+        <Text style={[styles.note, themeStyle(theme, 'form.note')]}>
+          Обсуждение закрыто: новые комментарии не принимаются.
+        </Text>
       </View>
     );
   }
@@ -36,9 +44,11 @@ export function Form({ config, onLogin, onAddCommentCallback }: FormProps) {
           accessibilityRole="button"
           accessibilityLabel="Написать комментарий"
           onPress={onLogin}
-          style={formStyles.field}
+          style={[formStyles.field, themeStyle(theme, 'form.field')]}
         >
-          <Text style={styles.placeholder}>Написать комментарий</Text>
+          <Text style={[styles.placeholder, themeStyle(theme, 'form.placeholder')]}>
+            Написать комментарий
+          </Text>
         </Pressable>
       </View>
     );
@@ -50,9 +60,10 @@ export function Form({ config, onLogin, onAddCommentCallback }: FormProps) {
   const length = text.trim().length;
   const note = lengthNote(length);
   const cannotSend = blank || length > BODY_MAX;
+  const { color: hint } = themeStyle(theme, 'form.placeholder');
   return (
     <View style={styles.wrapper}>
-      {replyTo ? <ReplyBanner target={replyTo} onCancel={form.cancelReply} /> : null}
+      {replyTo ? <ReplyBanner target={replyTo} onCancel={form.cancelReply} theme={theme} /> : null}
       {pictures.length ? (
         <AttachedPictures pictures={pictures} disabled={sending} onRemove={form.removePicture} />
       ) : null}
@@ -60,12 +71,17 @@ export function Form({ config, onLogin, onAddCommentCallback }: FormProps) {
         <TextInput
           accessibilityLabel="Текст комментария"
           placeholder="Ваш комментарий"
-          placeholderTextColor="#6B6B6B"
+          placeholderTextColor={hint ?? '#6B6B6B'}
           value={text}
           onChangeText={form.handleChangeText}
           multiline
           editable={!sending}
-          style={[formStyles.field, styles.input]}
+          style={[
+            formStyles.field,
+            styles.input,
+            themeStyle(theme, 'form.field'),
+            themeStyle(theme, 'form.input'),
+          ]}
         />
         {config.maxMediaUpload > 0 ? (
           <Pressable
@@ -76,7 +92,15 @@ export function Form({ config, onLogin, onAddCommentCallback }: FormProps) {
             onPress={form.handlePick}
             style={[styles.button, styles.attach]}
           >
-            <Text style={[styles.attachText, picturesLeft <= 0 ? styles.off : null]}>+ Фото</Text>
+            <Text
+              style={[
+                styles.attachText,
+                themeStyle(theme, 'form.link'),
+                picturesLeft <= 0 ? styles.off : null,
+              ]}
+            >
+              + Фото
+            </Text>
           </Pressable>
         ) : null}
         <Pressable

@@ -1,12 +1,22 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ReplyTarget } from './channel';
+import { themeStyle } from './style';
+import type { CommentsTheme } from './types';
 
 /** Whom the reader is answering, with the way back to a comment of their own. */
-export function ReplyBanner({ target, onCancel }: { target: ReplyTarget; onCancel: () => void }) {
+export function ReplyBanner({
+  target,
+  onCancel,
+  theme,
+}: {
+  target: ReplyTarget;
+  onCancel: () => void;
+  theme?: CommentsTheme;
+}) {
   return (
     <View style={styles.replyRow}>
-      <Text style={styles.replyText} numberOfLines={1}>
+      <Text style={[styles.replyText, themeStyle(theme, 'form.note')]} numberOfLines={1}>
         {`Ответ для ${target.name}`}
       </Text>
       <Pressable
@@ -15,7 +25,7 @@ export function ReplyBanner({ target, onCancel }: { target: ReplyTarget; onCance
         onPress={onCancel}
         style={styles.cancelReply}
       >
-        <Text style={styles.link}>Отменить</Text>
+        <Text style={[styles.link, themeStyle(theme, 'form.link')]}>Отменить</Text>
       </Pressable>
     </View>
   );

@@ -13,7 +13,7 @@ export type ConsentCheckboxProps = {
 
 /** A checkbox row: the box and its label are one touch target. */
 export function ConsentCheckbox({ label, checked, onToggle }: ConsentCheckboxProps) {
-  const { palette } = useTheme();
+  const { colors } = useTheme();
   return (
     <Touchable
       accessibilityRole="checkbox"
@@ -27,15 +27,15 @@ export function ConsentCheckbox({ label, checked, onToggle }: ConsentCheckboxPro
         style={[
           styles.box,
           checked
-            ? { backgroundColor: palette.orange, borderWidth: 0 }
-            : { backgroundColor: palette.white, borderWidth: 1, borderColor: '#d9d9d9' },
+            ? { backgroundColor: colors.accent, borderWidth: 0 }
+            : { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.outline },
         ]}
       >
         {checked ? (
           <Svg width={12} height={10} viewBox="0 0 12 10" fill="none">
             <Path
               d="M1 5l3.5 3.5L11 1.5"
-              stroke={palette.white}
+              stroke={colors.onAccent}
               strokeWidth={2}
               strokeLinecap="round"
               strokeLinejoin="round"

@@ -3,12 +3,12 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { DELETION_ERRORS, type DeletionErrorKey } from '@/config/deletionErrors';
+import { useTheme } from '@/config/ThemeProvider';
 import { AppText } from '@/components/common/AppText';
 import { Touchable } from '@/components/common/Touchable';
 import { deletionStep, useDeletionStatus } from '@/data/hooks/useDeletionStatus';
 import { navigate } from '@/navigation/navigation';
 
-import { QUIET_GRAY } from './colors';
 import { DeletionRefusalSheet } from './DeletionRefusalSheet';
 
 /**
@@ -16,6 +16,7 @@ import { DeletionRefusalSheet } from './DeletionRefusalSheet';
  * a tap leads to the refusal sheet, the information screen or the status screen by that status.
  */
 export function DeleteAccountButton() {
+  const { colors } = useTheme();
   const { currentUser } = useAuth();
   const { answered, status } = useDeletionStatus(currentUser?.id);
   const [isSheetShown, setSheetShown] = useState(false);
@@ -41,9 +42,9 @@ export function DeleteAccountButton() {
         accessibilityRole="button"
         accessibilityLabel="Удаление аккаунта"
         onPress={onPress}
-        style={[styles.button, { borderColor: QUIET_GRAY }]}
+        style={[styles.button, { borderColor: colors.muted }]}
       >
-        <AppText preset="body" style={styles.label}>
+        <AppText preset="body" tone="muted" style={styles.label}>
           Удаление аккаунта
         </AppText>
       </Touchable>
@@ -67,5 +68,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { lineHeight: 20, color: QUIET_GRAY },
+  label: { lineHeight: 20 },
 });

@@ -13,7 +13,7 @@ export type DeletionRefusalSheetProps = {
 
 /** The sheet that slides up over a dimmed screen to say why the account cannot be deleted. */
 export function DeletionRefusalSheet({ visible, text, onClose }: DeletionRefusalSheetProps) {
-  const { palette } = useTheme();
+  const { colors } = useTheme();
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View testID="deletion-refusal-sheet" style={styles.screen}>
@@ -21,9 +21,9 @@ export function DeletionRefusalSheet({ visible, text, onClose }: DeletionRefusal
           accessibilityRole="button"
           accessibilityLabel="Закрыть"
           onPress={onClose}
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          style={[StyleSheet.absoluteFill, { backgroundColor: colors.overlay }]}
         />
-        <View style={[styles.panel, { backgroundColor: palette.light }]}>
+        <View style={[styles.panel, { backgroundColor: colors.background }]}>
           <AppText preset="paragraph" style={styles.text}>
             {text}
           </AppText>
@@ -31,7 +31,7 @@ export function DeletionRefusalSheet({ visible, text, onClose }: DeletionRefusal
             accessibilityRole="button"
             accessibilityLabel="OK"
             onPress={onClose}
-            style={[styles.ok, { backgroundColor: palette.white }]}
+            style={[styles.ok, { backgroundColor: colors.surface }]}
           >
             <AppText preset="buttonLarge" tone="accent">
               OK
@@ -45,7 +45,6 @@ export function DeletionRefusalSheet({ visible, text, onClose }: DeletionRefusal
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { backgroundColor: 'rgba(15, 23, 42, 0.5)' },
   panel: {
     minHeight: 300,
     borderTopLeftRadius: 16,

@@ -2,20 +2,23 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg from 'react-native-svg';
 
+import { useTheme } from '@/config/ThemeProvider';
+
 export const ILLUSTRATION_WIDTH = 321;
 export const ILLUSTRATION_HEIGHT = 200;
 
 /**
- * The frame of the account screens' line drawings: 321 × 200 on white, centred. The drawings
+ * The frame of the account screens' line drawings: 321 × 200 on the surface, centred. The drawings
  * only decorate the text beside them, so screen readers skip them.
  */
 export function Illustration({ children }: { children: ReactNode }) {
+  const { colors } = useTheme();
   return (
     <View
       accessible={false}
       aria-hidden
       importantForAccessibility="no-hide-descendants"
-      style={styles.frame}
+      style={[styles.frame, { backgroundColor: colors.surface }]}
     >
       <Svg
         width={ILLUSTRATION_WIDTH}
@@ -30,5 +33,5 @@ export function Illustration({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  frame: { alignSelf: 'center', backgroundColor: '#FFFFFF' },
+  frame: { alignSelf: 'center' },
 });

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { useNativeDriver } from '@/platform/nativeDriver';
-import { presetStyle } from '@/config/theme';
+import { colorsByScheme, presetStyle } from '@/config/theme';
 import { useTheme } from '@/config/ThemeProvider';
 import { usePictureUploads } from '@/data/hooks/usePictureUploads';
 import { useSuggestNews } from '@/data/hooks/useSuggestNews';
@@ -17,11 +17,9 @@ import { SubmitModal } from './SubmitModal';
 import { UploadModal } from './UploadModal';
 
 export const CONTACTS_MAX_LENGTH = 30;
-export const SEND_ENABLED = '#AED16D';
-export const SEND_DISABLED = 'rgb(204, 206, 211)';
+export const SEND_ENABLED = colorsByScheme.light.send;
+export const SEND_DISABLED = colorsByScheme.light.sendDisabled;
 const PROGRESS_MS = 500;
-// Grey that still reads on white.
-const NOTE_COLOR = '#5F6368';
 
 const hasText = (text: string) => text.trim().length > 0;
 const openRules = () => navigate('Pages', { path: 'rules' });
@@ -49,9 +47,67 @@ function useProgressLine(progress: number) {
   return line;
 }
 
+type Uploads = ReturnType<typeof usePictureUploads>;
+
+/** The file picker's button and the files chosen so far, each with its remove button. */
+function AttachedFiles({ uploads }: { uploads: Uploads }) {
+  const { colors } = useTheme();
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Выбрать файл"
+        onPress={uploads.choose}
+        style={styles.choose}
+      >
+        <FileIcon color={colors.text} />
+        <AppText preset="strong">Выбрать файл</AppText>
+      </Pressable>
+
+      {uploads.files.map((file, index) => (
+        <View key={`${index}:${file.metaName}`} style={styles.fileRow} testID="attached-file">
+          <AppText numberOfLines={1} ellipsizeMode="tail" preset="small" style={styles.fileName}>
+            {file.name}
+          </AppText>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Удалить файл ${file.name}`}
+            hitSlop={hitSlopFor(20)}
+            onPress={() => uploads.remove(index)}
+          >
+            <CloseIcon size={20} color={colors.text} strokeWidth={1.5} inset={5} />
+          </Pressable>
+        </View>
+      ))}
+    </>
+  );
+}
+
+/** What sending agrees to, with the link to the publication rules. */
+function PublicationTerms() {
+  const { colors } = useTheme();
+  return (
+    <>
+      <AppText preset="note" style={{ color: colors.note }}>
+        нажимая отправить вы соглашаетесь с
+      </AppText>
+      <Touchable
+        accessibilityRole="link"
+        accessibilityLabel="условиями публикации"
+        onPress={openRules}
+        style={styles.rules}
+      >
+        <AppText preset="note" tone="link">
+          условиями публикации
+        </AppText>
+      </Touchable>
+    </>
+  );
+}
+
 /** The news-tip form: contacts, the text, uploaded pictures and the send button. */
 export function AddNews() {
-  const { palette, font } = useTheme();
+  const { colors, font } = useTheme();
   const [contacts, setContacts] = useState('');
   const [description, setDescription] = useState('');
   const [sent, setSent] = useState(false);
@@ -72,7 +128,7 @@ export function AddNews() {
   const field = [
     styles.field,
     presetStyle('body', font),
-    { color: palette.black, borderColor: palette.mediumGray },
+    { color: colors.text, borderColor: colors.divider },
   ];
   const star = <AppText tone="error">*</AppText>;
 
@@ -96,7 +152,7 @@ export function AddNews() {
           value={contacts}
           onChangeText={setContacts}
           placeholder="Укажите способ связи"
-          placeholderTextColor={palette.mediumGray}
+          placeholderTextColor={colors.secondary}
           maxLength={CONTACTS_MAX_LENGTH}
           returnKeyType="done"
           returnKeyLabel="Done"
@@ -113,7 +169,7 @@ export function AddNews() {
           value={description}
           onChangeText={setDescription}
           placeholder="Введите текст..."
-          placeholderTextColor={palette.mediumGray}
+          placeholderTextColor={colors.secondary}
           multiline
           numberOfLines={4}
           textAlignVertical="top"
@@ -123,45 +179,9 @@ export function AddNews() {
           style={[field, styles.news]}
         />
 
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Выбрать файл"
-          onPress={uploads.choose}
-          style={styles.choose}
-        >
-          <FileIcon color={palette.black} />
-          <AppText preset="strong">Выбрать файл</AppText>
-        </Pressable>
+        <AttachedFiles uploads={uploads} />
 
-        {uploads.files.map((file, index) => (
-          <View key={`${index}:${file.metaName}`} style={styles.fileRow} testID="attached-file">
-            <AppText numberOfLines={1} ellipsizeMode="tail" preset="small" style={styles.fileName}>
-              {file.name}
-            </AppText>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`Удалить файл ${file.name}`}
-              hitSlop={hitSlopFor(20)}
-              onPress={() => uploads.remove(index)}
-            >
-              <CloseIcon size={20} color={palette.black} strokeWidth={1.5} inset={5} />
-            </Pressable>
-          </View>
-        ))}
-
-        <AppText preset="note" style={styles.note}>
-          нажимая отправить вы соглашаетесь с
-        </AppText>
-        <Touchable
-          accessibilityRole="link"
-          accessibilityLabel="условиями публикации"
-          onPress={openRules}
-          style={styles.rules}
-        >
-          <AppText preset="note" tone="link">
-            условиями публикации
-          </AppText>
-        </Touchable>
+        <PublicationTerms />
 
         <Pressable
           accessibilityRole="button"
@@ -170,7 +190,7 @@ export function AddNews() {
           disabled={!canSend}
           onPress={handleSubmitNews}
           testID="send-news"
-          style={[styles.send, { backgroundColor: canSend ? SEND_ENABLED : SEND_DISABLED }]}
+          style={[styles.send, { backgroundColor: canSend ? colors.send : colors.sendDisabled }]}
         >
           <AppText preset="strong">Отправить новость</AppText>
         </Pressable>
@@ -204,7 +224,6 @@ const styles = StyleSheet.create({
   choose: { flexDirection: 'row', alignItems: 'center', minHeight: 44, gap: 8 },
   fileRow: { flexDirection: 'row', alignItems: 'center', minHeight: 36, gap: 12 },
   fileName: { flex: 1 },
-  note: { color: NOTE_COLOR },
   rules: { alignSelf: 'flex-start', marginBottom: 24 },
   send: {
     minHeight: 48,

@@ -17,11 +17,15 @@ const DIALOG_NAME = dialogName('Новость отправлена');
 
 /** Says the tip was sent; either control leaves the form. */
 export function SubmitModal({ visible, submitBack }: SubmitModalProps) {
-  const { palette } = useTheme();
+  const { colors } = useTheme();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={submitBack}>
-      <View ref={DIALOG_NAME} style={styles.fill} testID="submit-modal">
-        <View style={[styles.box, { backgroundColor: palette.white }]}>
+      <View
+        ref={DIALOG_NAME}
+        style={[styles.fill, { backgroundColor: colors.overlay }]}
+        testID="submit-modal"
+      >
+        <View style={[styles.box, { backgroundColor: colors.surface }]}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Закрыть"
@@ -29,12 +33,12 @@ export function SubmitModal({ visible, submitBack }: SubmitModalProps) {
             onPress={submitBack}
             style={styles.close}
           >
-            <CloseIcon size={24} color={palette.black} strokeWidth={2} inset={6} />
+            <CloseIcon size={24} color={colors.text} strokeWidth={2} inset={6} />
           </Pressable>
           <AppText preset="button" style={styles.text}>
             Новость успешно отправлена
           </AppText>
-          <View style={[styles.separator, { backgroundColor: palette.light }]} />
+          <View style={[styles.separator, { backgroundColor: colors.subtle }]} />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="ОК"
@@ -56,7 +60,6 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
   },
   box: { width: '80%', borderRadius: 8, paddingTop: 36 },
   close: { position: 'absolute', top: 8, right: 8 },

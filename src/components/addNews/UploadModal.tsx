@@ -50,7 +50,7 @@ export function UploadModal({
   percent,
   cancelUpload,
 }: UploadModalProps) {
-  const { palette } = useTheme();
+  const { colors } = useTheme();
   const { scale, drawn } = useZoom(visible);
   const over = uploadStatus || uploadError;
   const text = uploadError
@@ -66,7 +66,9 @@ export function UploadModal({
   return (
     <Modal visible={drawn} transparent animationType="none" onRequestClose={cancelUpload}>
       <View ref={DIALOG_NAME} style={styles.fill} testID="upload-modal">
-        <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity: scale }]}>
+        <Animated.View
+          style={[StyleSheet.absoluteFill, { backgroundColor: colors.overlay, opacity: scale }]}
+        >
           <Pressable
             accessible={false}
             testID="upload-backdrop"
@@ -75,7 +77,7 @@ export function UploadModal({
           />
         </Animated.View>
         <Animated.View
-          style={[styles.box, { backgroundColor: palette.white, transform: [{ scale }] }]}
+          style={[styles.box, { backgroundColor: colors.surface, transform: [{ scale }] }]}
         >
           <AppText accessibilityLiveRegion="polite" preset="button" style={styles.text}>
             {text}
@@ -85,12 +87,12 @@ export function UploadModal({
             accessibilityRole="progressbar"
             accessibilityLabel="Загружено"
             accessibilityValue={{ min: 0, max: 100, now: percent }}
-            style={[styles.line, { backgroundColor: palette.light }]}
+            style={[styles.line, { backgroundColor: colors.subtle }]}
           >
             <Animated.View
               style={[
                 StyleSheet.absoluteFill,
-                { backgroundColor: palette.orange, transform: [{ scaleX: interpolatedProgress }] },
+                { backgroundColor: colors.accent, transform: [{ scaleX: interpolatedProgress }] },
               ]}
             />
           </View>
@@ -112,7 +114,6 @@ export function UploadModal({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  dim: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   box: { width: '80%', maxWidth: 360, borderRadius: 8, paddingTop: 24, alignItems: 'stretch' },
   text: { textAlign: 'center', marginHorizontal: 16, marginBottom: 20 },
   line: { height: 1, overflow: 'hidden' },

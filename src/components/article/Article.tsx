@@ -17,6 +17,7 @@ import { navigate } from '@/navigation/navigation';
 import { ArticleBody } from './ArticleBody';
 import { EyeIcon } from '@/components/icons/EyeIcon';
 import { ImageGalery } from './ImageGalery';
+import { SaveButton } from './SaveButton';
 import { ShareBlock } from './ShareBlock';
 import { SimilarNews } from './SimilarNews';
 import { Source } from './Source';
@@ -45,21 +46,100 @@ export function articleRules(article: ArticleRecord, articleIndex: number) {
   };
 }
 
-/** One article of the endless list: meta line, headline, picture, body, gallery and footer. */
-export const Article = memo(function Article({ article, articleIndex }: ArticleProps) {
-  const { palette } = useTheme();
-  const { width } = useWindowDimensions();
-  const [height, setHeight] = useState<number | 'auto'>(COLLAPSED_HEIGHT);
-  const { showBanner, isBusiness, collapsible, showPicture } = articleRules(article, articleIndex);
-  const expanded = height === 'auto';
-  const album = article.album ?? [];
-  const views = shownCount(article.counters?.view);
-  const comments = shownCount(article.counters?.comment);
+/** The line over the headline: the source, the posting time and the views. */
+function MetaLine({ article, views }: { article: ArticleRecord; views: number }) {
+  return (
+    <View style={styles.meta}>
+      <Source article={article} />
+      <AppText preset="small" style={styles.date}>
+        {article.dates?.postedWithYear ?? ''}
+      </AppText>
+      <View style={styles.eye}>
+        <EyeIcon />
+      </View>
+      <AppText
+        accessibilityLabel={`Просмотры: ${views}`}
+        preset="small"
+        tone="secondary"
+        style={styles.views}
+      >
+        {views}
+      </AppText>
+    </View>
+  );
+}
 
+/**
+ * The body as HTML; a collapsible one (a business article far down the list) shows its first
+ * lines under a fade, with a button that shows it all and hides it again.
+ */
+function CollapsibleBody({ html, collapsible }: { html: string; collapsible: boolean }) {
+  const { colors } = useTheme();
+  const [height, setHeight] = useState<number | 'auto'>(COLLAPSED_HEIGHT);
+  const expanded = height === 'auto';
   const toggleHeight = useCallback(
     () => setHeight((current) => (current === 'auto' ? COLLAPSED_HEIGHT : 'auto')),
     [],
   );
+  return (
+    <>
+      <View
+        testID="article-body"
+        style={[styles.body, collapsible && { height: expanded ? undefined : COLLAPSED_HEIGHT }]}
+      >
+        <ArticleBody html={html} />
+        {collapsible && !expanded ? (
+          <LinearGradient
+            testID="article-body-fade"
+            colors={[colors.surfaceClear, colors.surface]}
+            style={styles.fade}
+            pointerEvents="none"
+          />
+        ) : null}
+      </View>
+      {collapsible ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={expanded ? 'Скрыть' : 'Показать полностью'}
+          accessibilityState={{ expanded }}
+          onPress={toggleHeight}
+          style={[styles.outlined, { borderColor: colors.link }]}
+        >
+          <AppText preset="button" tone="link">
+            {expanded ? 'Скрыть' : 'Показать полностью'}
+          </AppText>
+        </Pressable>
+      ) : null}
+    </>
+  );
+}
+
+/** The article's end: where it comes from, then saving and sharing it. */
+function ArticleFooter({ article }: { article: ArticleRecord }) {
+  return (
+    <View style={styles.footer}>
+      <View style={styles.sourceLine}>
+        <AppText preset="small" tone="secondary" style={styles.sourceLabel}>
+          Источник
+        </AppText>
+        <Source article={article} />
+      </View>
+      <View style={styles.shareLine}>
+        <SaveButton article={article} />
+        <ShareBlock article={article} />
+      </View>
+    </View>
+  );
+}
+
+/** One article of the endless list: meta line, headline, picture, body, gallery and footer. */
+export const Article = memo(function Article({ article, articleIndex }: ArticleProps) {
+  const { colors } = useTheme();
+  const { width } = useWindowDimensions();
+  const { showBanner, isBusiness, collapsible, showPicture } = articleRules(article, articleIndex);
+  const album = article.album ?? [];
+  const views = shownCount(article.counters?.view);
+  const comments = shownCount(article.counters?.comment);
 
   const handleCommentsNavigate = () =>
     navigate('Comments', {
@@ -71,29 +151,16 @@ export const Article = memo(function Article({ article, articleIndex }: ArticleP
     });
 
   return (
-    <View style={[styles.card, { backgroundColor: palette.white }]} testID="article-row">
-      <View style={styles.meta}>
-        <Source article={article} />
-        <AppText preset="small" style={styles.date}>
-          {article.dates?.postedWithYear ?? ''}
-        </AppText>
-        <View style={styles.eye}>
-          <EyeIcon />
-        </View>
-        <AppText
-          accessibilityLabel={`Просмотры: ${views}`}
-          preset="small"
-          tone="secondary"
-          style={styles.views}
-        >
-          {views}
-        </AppText>
-      </View>
+    <View style={[styles.card, { backgroundColor: colors.surface }]} testID="article-row">
+      <MetaLine article={article} views={views} />
 
-      <AppText accessibilityRole="header" preset="articleTitle" style={styles.title}>
+      <AppText accessibilityRole="header" preset="articleTitle" scaled style={styles.title}>
         {parseHtmlEntities(article.title?.long)}
       </AppText>
-      <AppText preset="lead" style={styles.lead}>
+      <View style={styles.actions}>
+        <SaveButton article={article} />
+      </View>
+      <AppText preset="lead" scaled style={styles.lead}>
         {parseHtmlEntities(article.description?.intro).trim()}
       </AppText>
 
@@ -113,54 +180,20 @@ export const Article = memo(function Article({ article, articleIndex }: ArticleP
         {parseHtmlEntities(article.description?.thumbnail)}
       </AppText>
 
-      <View
-        testID="article-body"
-        style={[styles.body, collapsible && { height: expanded ? undefined : COLLAPSED_HEIGHT }]}
-      >
-        <ArticleBody html={article.description?.long ?? ''} />
-        {collapsible && !expanded ? (
-          <LinearGradient
-            testID="article-body-fade"
-            colors={['#ffffff00', 'white']}
-            style={styles.fade}
-            pointerEvents="none"
-          />
-        ) : null}
-      </View>
-      {collapsible ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={expanded ? 'Скрыть' : 'Показать полностью'}
-          accessibilityState={{ expanded }}
-          onPress={toggleHeight}
-          style={[styles.outlined, { borderColor: palette.blue }]}
-        >
-          <AppText preset="button" tone="link">
-            {expanded ? 'Скрыть' : 'Показать полностью'}
-          </AppText>
-        </Pressable>
-      ) : null}
+      <CollapsibleBody html={article.description?.long ?? ''} collapsible={collapsible} />
 
       {album.length > 0 ? <ImageGalery album={album} /> : null}
       <VSpace bottom={12} />
       {showBanner ? <GoogleAdBanner banner={GOOGLE_AD_IN_ARTICLE} /> : null}
 
-      <View style={styles.footer}>
-        <View style={styles.sourceLine}>
-          <AppText preset="small" tone="secondary" style={styles.sourceLabel}>
-            Источник
-          </AppText>
-          <Source article={article} />
-        </View>
-        <ShareBlock article={article} />
-      </View>
+      <ArticleFooter article={article} />
 
       {isBusiness ? null : (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Обсуждение ${comments}`}
           onPress={handleCommentsNavigate}
-          style={[styles.outlined, { borderColor: palette.green }]}
+          style={[styles.outlined, { borderColor: colors.positive }]}
         >
           <AppText preset="button" tone="positive">
             {`Обсуждение ${comments}`}
@@ -182,6 +215,8 @@ const styles = StyleSheet.create({
   eye: { marginLeft: 8, flexShrink: 0 },
   views: { marginLeft: 5, flexShrink: 0 },
   title: { marginTop: 18 },
+  // The save button right under the headline, where the reader looks first.
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   lead: { marginTop: 16 },
   // The box stands 24 below the lead and holds the whole picture inside its rounded corners.
   picture: { width: '100%', marginTop: 24, borderRadius: 4, overflow: 'hidden' },
@@ -206,4 +241,5 @@ const styles = StyleSheet.create({
   },
   sourceLine: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginRight: 8 },
   sourceLabel: { marginRight: 8 },
+  shareLine: { flexDirection: 'row', alignItems: 'center', gap: 16 },
 });

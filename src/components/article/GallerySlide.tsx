@@ -1,6 +1,7 @@
 import { type GestureResponderEvent, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { galleryPictureUrl } from '@/data/pictures';
+import { useTheme } from '@/config/ThemeProvider';
 import { RemotePicture } from '@/components/common/RemotePicture';
 
 const WEB_BUTTON = Platform.OS === 'web' ? { role: 'button' as const } : {};
@@ -23,6 +24,7 @@ export function GallerySlide({
   onPressIn,
   onPress,
 }: GallerySlideProps) {
+  const { colors } = useTheme();
   return (
     <Pressable
       accessibilityRole="imagebutton"
@@ -34,12 +36,12 @@ export function GallerySlide({
       aria-hidden={!current}
       onPressIn={onPressIn}
       onPress={(event: GestureResponderEvent) => onPress(index, event)}
-      style={styles.slide}
+      style={[styles.slide, { backgroundColor: colors.media }]}
     >
       <RemotePicture
         uri={galleryPictureUrl(file)}
         contentFit="contain"
-        style={styles.image}
+        style={[styles.image, { backgroundColor: colors.media }]}
         testID={`gallery-slide-${index + 1}`}
       />
     </Pressable>
@@ -47,6 +49,6 @@ export function GallerySlide({
 }
 
 const styles = StyleSheet.create({
-  slide: { flex: 1, backgroundColor: '#000' },
-  image: { width: '100%', height: '100%', backgroundColor: '#000' },
+  slide: { flex: 1 },
+  image: { width: '100%', height: '100%' },
 });

@@ -10,10 +10,9 @@ import {
 
 import { galleryPictureUrl } from '@/data/pictures';
 import { currentMark } from '@/components/common/currentMark';
+import { useTheme } from '@/config/ThemeProvider';
 import { RemotePicture } from '@/components/common/RemotePicture';
 import { THUMB_WIDTH } from './galleryGeometry';
-
-const MARK_COLOUR = '#FF4700';
 
 export type GalleryThumbnailsProps = {
   files: readonly string[];
@@ -33,6 +32,7 @@ export function GalleryThumbnails({
   onLayout,
   onScroll,
 }: GalleryThumbnailsProps) {
+  const { colors } = useTheme();
   const count = files.length;
   return (
     <ScrollView
@@ -57,7 +57,7 @@ export function GalleryThumbnails({
           style={[
             styles.thumbnail,
             index < count - 1 && styles.gap,
-            { borderColor: index === currentIndex ? MARK_COLOUR : 'transparent' },
+            { borderColor: index === currentIndex ? colors.accent : 'transparent' },
           ]}
         >
           <RemotePicture uri={galleryPictureUrl(file)} contentFit="cover" style={styles.image} />

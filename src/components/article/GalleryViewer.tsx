@@ -4,6 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Gallery, type GalleryRefType, type VerticalPullOptions } from 'react-native-zoom-toolkit';
 
 import { dialogName, useSideArrowKeys } from '@/platform/focus';
+import { useTheme } from '@/config/ThemeProvider';
 import { AppText } from '@/components/common/AppText';
 import { CloseIcon } from '@/components/icons/CloseIcon';
 import { hitSlopFor } from '@/components/common/hitSlop';
@@ -39,6 +40,7 @@ export function GalleryViewer({ visible, images, initialIndex, onClose }: Galler
 }
 
 function ViewerPages({ images, initialIndex, onClose }: Omit<GalleryViewerProps, 'visible'>) {
+  const { colors } = useTheme();
   const { width, height } = useWindowDimensions();
   const [position, setPosition] = useState(initialIndex);
   const gallery = useRef<GalleryRefType>(null);
@@ -58,7 +60,11 @@ function ViewerPages({ images, initialIndex, onClose }: Omit<GalleryViewerProps,
 
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <View ref={VIEWER_NAME} style={styles.ground} testID="gallery-viewer">
+      <View
+        ref={VIEWER_NAME}
+        style={[styles.ground, { backgroundColor: colors.media }]}
+        testID="gallery-viewer"
+      >
         <Gallery
           ref={gallery}
           data={[...images]}
@@ -82,7 +88,7 @@ function ViewerPages({ images, initialIndex, onClose }: Omit<GalleryViewerProps,
         <AppText
           testID="gallery-viewer-position"
           preset="bodyLarge"
-          tone="inverse"
+          tone="onMedia"
           style={styles.position}
           pointerEvents="none"
         >
@@ -95,7 +101,7 @@ function ViewerPages({ images, initialIndex, onClose }: Omit<GalleryViewerProps,
           onPress={onClose}
           style={styles.close}
         >
-          <CloseIcon size={30} color="#fff" strokeWidth={2.5} inset={7} />
+          <CloseIcon size={30} color={colors.onMedia} strokeWidth={2.5} inset={7} />
         </Pressable>
       </View>
     </GestureHandlerRootView>
@@ -104,7 +110,7 @@ function ViewerPages({ images, initialIndex, onClose }: Omit<GalleryViewerProps,
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  ground: { flex: 1, backgroundColor: '#000' },
+  ground: { flex: 1 },
   position: {
     position: 'absolute',
     top: 38,

@@ -4,6 +4,7 @@ import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carou
 
 import type { AlbumImage, Maybe } from '@/data/operations';
 import { galleryViewerUrl } from '@/data/pictures';
+import { useTheme } from '@/config/ThemeProvider';
 import { AppText } from '@/components/common/AppText';
 import { GalleryArrow } from './GalleryArrow';
 import { GallerySlide } from './GallerySlide';
@@ -30,6 +31,7 @@ export type ImageGaleryProps = { album: readonly Maybe<AlbumImage>[] };
 
 /** An album as a carousel with counter, arrows and thumbnails, opening a full-screen viewer. */
 export function ImageGalery({ album }: ImageGaleryProps) {
+  const { colors } = useTheme();
   const slideWidth = slideWidthFor(useWindowDimensions().width);
   const files = useMemo(() => album.map((picture) => picture?.image ?? ''), [album]);
   const viewerImages = useMemo(() => files.map(galleryViewerUrl), [files]);
@@ -73,8 +75,8 @@ export function ImageGalery({ album }: ImageGaleryProps) {
           onConfigurePanGesture={sidewaysOnly}
           {...carouselEvents}
         />
-        <View style={styles.counter} pointerEvents="none">
-          <AppText preset="title" tone="inverse" style={styles.counterText}>
+        <View style={[styles.counter, { backgroundColor: colors.media }]} pointerEvents="none">
+          <AppText preset="title" tone="onMedia" style={styles.counterText}>
             {`${currentIndex + 1}/${count}`}
           </AppText>
         </View>
@@ -102,7 +104,7 @@ export function ImageGalery({ album }: ImageGaleryProps) {
 
 const styles = StyleSheet.create({
   slideArea: { height: SLIDE_HEIGHT },
-  counter: { position: 'absolute', left: 0, bottom: 0, backgroundColor: '#000', padding: 7 },
+  counter: { position: 'absolute', left: 0, bottom: 0, padding: 7 },
   // The counter is the one bold text this small.
   counterText: { fontSize: 12 },
 });

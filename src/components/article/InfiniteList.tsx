@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
-import type { ViewToken } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef } from 'react';
+import type { FlashListRef, ViewToken } from '@shopify/flash-list';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/config/ThemeProvider';
@@ -9,10 +9,13 @@ import { FaultBoundary, leaveOut } from '@/components/common/FaultBoundary';
 import { FlashList, useFlashListReady } from '@/components/common/LazyFlashList';
 import { useRefreshIndicator } from '@/components/common/useRefreshIndicator';
 import { useFollowingArticles } from '@/data/hooks/useFollowingArticles';
+import { useKeptFallback } from '@/data/hooks/useKeptFallback';
+import { useSavedToggle } from '@/data/hooks/useSavedArticles';
 import { articleLink } from '@/data/links';
 import { errorKind } from '@/data/errors';
 import type { ArticleRecord } from '@/data/operations';
 import { landmark } from '@/components/common/landmark';
+import { useReadingOffset } from '@/components/common/useReadingOffset';
 
 import { Article } from './Article';
 
@@ -26,9 +29,10 @@ const keyOf = (item: ArticleRecord, index: number) => item.id ?? `row-${index}`;
 
 /** The opened article followed, as the reader scrolls, by the portal's older news one by one. */
 export function InfiniteList({ article, handleChangeShareUrl }: InfiniteListProps) {
-  const { palette } = useTheme();
+  const { colors } = useTheme();
   const { params } = useRoute();
-  const articleUrl = (params as { articleUrl?: string } | undefined)?.articleUrl;
+  const { articleUrl, categoryUrl } =
+    (params as { articleUrl?: string; categoryUrl?: string } | undefined) ?? {};
   const {
     rows,
     ready,
@@ -38,7 +42,21 @@ export function InfiniteList({ article, handleChangeShareUrl }: InfiniteListProp
     refresh,
   } = useFollowingArticles(article, articleUrl);
   const [refreshing, showRefreshing] = useRefreshIndicator();
+  // A relaunch comes back to how far down the article the reader was.
+  const listRef = useRef<FlashListRef<ArticleRecord>>(null);
+  const place = useMemo(
+    () =>
+      categoryUrl && articleUrl
+        ? ({ kind: 'article', categoryUrl, articleUrl } as const)
+        : undefined,
+    [categoryUrl, articleUrl],
+  );
+  const readingOffset = useReadingOffset(place, listRef);
   const listReady = useFlashListReady();
+  // Offline with kept content the opened article is read alone; the rest follows once online.
+  // A saved article is read alone offline too.
+  const { saved } = useSavedToggle(article);
+  const alone = useKeptFallback(ready ? undefined : error, refetch, saved);
 
   const handleOnRefresh = useCallback(() => {
     showRefreshing();
@@ -59,14 +77,17 @@ export function InfiniteList({ article, handleChangeShareUrl }: InfiniteListProp
     [],
   );
 
-  if (error && !ready) {
+  if (error && !ready && !alone) {
     return <ErrorView kind={errorKind(error)} refetch={() => refetch()} />;
   }
-  if (!ready || !listReady) return <View style={styles.fill} testID="article-list-waiting" />;
+  if ((!ready && !alone) || !listReady)
+    return <View style={styles.fill} testID="article-list-waiting" />;
 
   return (
-    <View {...landmark('main')} style={[styles.fill, { backgroundColor: palette.light }]}>
+    <View {...landmark('main')} style={[styles.fill, { backgroundColor: colors.background }]}>
       <FlashList
+        ref={listRef}
+        {...readingOffset}
         data={[article, ...rows]}
         keyExtractor={keyOf}
         renderItem={({ item, index }) => (
@@ -82,14 +103,14 @@ export function InfiniteList({ article, handleChangeShareUrl }: InfiniteListProp
           <RefreshControl
             refreshing={refreshing}
             onRefresh={handleOnRefresh}
-            tintColor={palette.orange}
-            colors={[palette.orange]}
+            tintColor={colors.accent}
+            colors={[colors.accent]}
           />
         }
         ListFooterComponent={
           <ActivityIndicator
             size="small"
-            color={palette.orange}
+            color={colors.accent}
             style={styles.footer}
             accessibilityLabel="Загрузка новостей"
             testID="article-list-footer"

@@ -1,8 +1,8 @@
 import type { ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
 import { fitContainer } from 'react-native-zoom-toolkit';
 
+import { useTheme } from '@/config/ThemeProvider';
 import { RemotePicture } from '@/components/common/RemotePicture';
 
 type Size = { width: number; height: number };
@@ -22,6 +22,7 @@ export type ViewerPictureProps = {
  * the zoom's pan bounds are the picture's edges rather than the black around it.
  */
 export function ViewerPicture({ uri, index, count, frame, current }: ViewerPictureProps) {
+  const { colors } = useTheme();
   // Until the picture's size is known it fills the frame.
   const [aspect, setAspect] = useState<number | null>(null);
   const size = aspect ? fitContainer(aspect, frame) : frame;
@@ -38,9 +39,7 @@ export function ViewerPicture({ uri, index, count, frame, current }: ViewerPictu
       uri={uri}
       contentFit="contain"
       onLoad={handleLoad}
-      style={[size, styles.ground]}
+      style={[size, { backgroundColor: colors.media }]}
     />
   );
 }
-
-const styles = StyleSheet.create({ ground: { backgroundColor: '#000' } });

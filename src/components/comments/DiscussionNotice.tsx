@@ -10,12 +10,12 @@ export const NOTICE_TEXT =
 
 /** The fixed notice above the thread, ending in the link to the discussion rules. */
 export function DiscussionNotice({ onRulesPress }: { onRulesPress: () => void }) {
-  const { palette } = useTheme();
+  const { colors } = useTheme();
   return (
-    <View style={[styles.box, { borderColor: palette.light }]}>
+    <View style={[styles.box, { borderColor: colors.subtle }]}>
       <AppText preset="caption" tone="secondary">
         {NOTICE_TEXT}
-        <InlineLink label="правила." color={palette.blue} onPress={onRulesPress} />
+        <InlineLink label="правила." color={colors.link} onPress={onRulesPress} />
       </AppText>
     </View>
   );

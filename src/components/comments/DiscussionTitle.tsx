@@ -12,7 +12,7 @@ export type DiscussionTitleProps = { commentsCount?: number; onClose: () => void
 
 /** The discussion's title with its comment count, and the button that closes it. */
 export function DiscussionTitle({ commentsCount, onClose }: DiscussionTitleProps) {
-  const { palette } = useTheme();
+  const { colors } = useTheme();
   return (
     <View style={styles.row}>
       <AppText accessibilityRole="header" preset="heading">
@@ -24,7 +24,7 @@ export function DiscussionTitle({ commentsCount, onClose }: DiscussionTitleProps
         onPress={onClose}
         style={styles.close}
       >
-        <CloseIcon size={27} color={palette.black} strokeWidth={2} inset={6} />
+        <CloseIcon size={27} color={colors.text} strokeWidth={2} inset={6} />
       </Pressable>
     </View>
   );

@@ -8,18 +8,30 @@ export type AppTextProps = TextProps & {
   preset?: TextPreset;
   /** The colour's role; a preset's text is `text` unless told, a span keeps its parent's. */
   tone?: TextTone;
+  /** Grown by the reader's text step: what they read (the article's title, lead and body). */
+  scaled?: boolean;
 };
 
+const scaleText = <T extends { fontSize: number; lineHeight?: number }>(style: T, scale: number) =>
+  scale === 1
+    ? style
+    : {
+        ...style,
+        fontSize: style.fontSize * scale,
+        ...(style.lineHeight ? { lineHeight: style.lineHeight * scale } : null),
+      };
+
 /** Every text the app draws: a preset's face and size in a colour of the theme. */
-export function AppText({ preset, tone, style, ...props }: AppTextProps) {
-  const { font, palette } = useTheme();
+export function AppText({ preset, tone, scaled, style, ...props }: AppTextProps) {
+  const { font, colors, textScale } = useTheme();
   const role = tone ?? (preset ? 'text' : null);
+  const base = preset && presetStyle(preset, font);
   return (
     <Text
       {...props}
       style={[
-        preset && presetStyle(preset, font),
-        role && { color: palette[textTones[role]] },
+        base && scaled ? scaleText(base, textScale) : base,
+        role && { color: colors[textTones[role]] },
         style,
       ]}
     />

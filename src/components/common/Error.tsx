@@ -40,7 +40,7 @@ const settle = (refetch: ErrorProps['refetch']): Promise<void> =>
 
 /** Stands in for a screen's content after its request failed, with two ways to try again. */
 function ErrorView({ kind, refetch }: ErrorProps) {
-  const { palette } = useTheme();
+  const { colors } = useTheme();
   const [refreshing, setRefreshing] = useState(false);
   // Never fails to draw, even for a kind from outside the typed code.
   const { title, text } = TEXTS[kind] ?? GENERAL;
@@ -64,8 +64,8 @@ function ErrorView({ kind, refetch }: ErrorProps) {
         <RefreshControl
           refreshing={refreshing}
           onRefresh={handleRefresh}
-          tintColor={palette.orange}
-          colors={[palette.orange]}
+          tintColor={colors.accent}
+          colors={[colors.accent]}
         />
       }
     >
@@ -84,7 +84,7 @@ function ErrorView({ kind, refetch }: ErrorProps) {
           accessibilityRole="button"
           accessibilityLabel="Повторить"
           onPress={handleRetry}
-          style={[styles.button, { backgroundColor: palette.orange }]}
+          style={[styles.button, { backgroundColor: colors.accent }]}
         >
           <AppText preset="button" tone="inverse">
             Повторить

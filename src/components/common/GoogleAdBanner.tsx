@@ -14,7 +14,7 @@ export type GoogleAdBannerProps = {
  * not request another ad; a failed load leaves the box empty and is not retried.
  */
 export const GoogleAdBanner = memo(function GoogleAdBanner({ banner }: GoogleAdBannerProps) {
-  const { palette, font } = useTheme();
+  const { colors, font } = useTheme();
   const handleFailedToLoad = useCallback(
     (error: Error) => console.error(`Ad banner ${banner} failed to load`, error),
     [banner],
@@ -26,8 +26,8 @@ export const GoogleAdBanner = memo(function GoogleAdBanner({ banner }: GoogleAdB
         unitId={banner}
         onFailedToLoad={handleFailedToLoad}
         placeholder={{
-          backgroundColor: palette.light,
-          color: palette.black,
+          backgroundColor: colors.subtle,
+          color: colors.text,
           fontFamily: font.regular,
         }}
       />

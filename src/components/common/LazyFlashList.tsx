@@ -1,5 +1,5 @@
-import type { FlashListProps } from '@shopify/flash-list';
-import type { ComponentType } from 'react';
+import type { FlashListProps, FlashListRef } from '@shopify/flash-list';
+import type { ComponentType, Ref } from 'react';
 
 import { lazyModule } from './lazyModule';
 
@@ -13,8 +13,9 @@ const library = lazyModule(() => import('@shopify/flash-list'), 'The list');
 export const useFlashListReady = (): boolean => library.useReady();
 
 /** flash-list's list, once it has come; nothing before. */
-export function FlashList<T>(props: FlashListProps<T>) {
+export function FlashList<T>(props: FlashListProps<T> & { ref?: Ref<FlashListRef<T>> }) {
   const ready = useFlashListReady();
-  const Loaded = library.current()?.FlashList as ComponentType<FlashListProps<T>> | undefined;
+  const Loaded = library.current()?.FlashList as
+    ComponentType<FlashListProps<T> & { ref?: Ref<FlashListRef<T>> }> | undefined;
   return ready && Loaded ? <Loaded {...props} /> : null;
 }

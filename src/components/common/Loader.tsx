@@ -7,11 +7,11 @@ const HEADER_HEIGHT = 60;
 
 /** Fills the screen below the header with a spinner while its first data is on the way. */
 export function Loader() {
-  const { palette } = useTheme();
+  const { colors } = useTheme();
   const { width, height } = useWindowDimensions();
   return (
     <View style={[styles.box, { width, height: height - HEADER_HEIGHT }]}>
-      <ActivityIndicator size="small" color={palette.orange} accessibilityLabel="Загрузка" />
+      <ActivityIndicator size="small" color={colors.accent} accessibilityLabel="Загрузка" />
     </View>
   );
 }

@@ -38,7 +38,7 @@ export function RemotePicture({
   testID,
   onLoad,
 }: RemotePictureProps) {
-  const { palette } = useTheme();
+  const { colors } = useTheme();
   return (
     <Image
       accessibilityIgnoresInvertColors
@@ -53,7 +53,7 @@ export function RemotePicture({
       onLoad={onLoad}
       // A browser would start dragging the picture itself and cancel the swipe or pan under way.
       draggable={false}
-      style={[styles.ground, { backgroundColor: palette.light }, style]}
+      style={[styles.ground, { backgroundColor: colors.subtle }, style]}
     />
   );
 }

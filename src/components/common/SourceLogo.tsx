@@ -16,7 +16,7 @@ export function SourceLogo({
   source: Pick<ParentRecord, 'attachment'> | undefined;
   name?: string;
 }) {
-  const { palette } = useTheme();
+  const { colors } = useTheme();
   const logo = sourceLogoUrl(source);
   return logo ? (
     <Image
@@ -31,9 +31,9 @@ export function SourceLogo({
   ) : (
     <View
       testID="source-logo-placeholder"
-      style={[styles.logo, { backgroundColor: palette.mediumGray }]}
+      style={[styles.logo, { backgroundColor: colors.secondary }]}
     >
-      <View style={[styles.dot, { backgroundColor: palette.white }]} />
+      <View style={[styles.dot, { backgroundColor: colors.surface }]} />
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import { onNotice } from 'account-client';
 import type { Platform } from 'react-native';
 
 import { share } from '@/platform/share';
@@ -98,5 +99,21 @@ describe('articleShare', () => {
     await expect(articleShare(LINK, ARTICLE)).resolves.toBeUndefined();
     expect(warn).toHaveBeenCalledWith('Article share failed >', failure);
     warn.mockRestore();
+  });
+});
+
+describe('the toast after a copied link', () => {
+  it.each([
+    ['the link was copied instead of shared', 'copied', ['Ссылка скопирована']],
+    ['a share sheet took it', undefined, []],
+  ] as const)('when %s, says %p', async (_case, outcome, notices) => {
+    const shown: string[] = [];
+    const stop = onNotice((text) => shown.push(text));
+    jest.mocked(share).mockResolvedValueOnce(outcome);
+
+    await articleShare(LINK, ARTICLE);
+
+    stop();
+    expect(shown).toEqual(notices);
   });
 });

@@ -1,3 +1,4 @@
+import { showNotice } from 'account-client';
 import { Platform } from 'react-native';
 
 import type { ArticleRecord } from '@/data/operations';
@@ -7,6 +8,9 @@ import { parseHtmlEntities } from './text';
 
 /** The texts that go with a shared link, when the article itself is at hand. */
 export type SharedText = Pick<ArticleRecord, 'title' | 'description'>;
+
+/** The toast after the link was copied in place of a share sheet. */
+export const LINK_COPIED = 'Ссылка скопирована';
 
 // Chosen once: what goes where in the sheet is the one thing that differs by platform.
 const OS = Platform.OS;
@@ -29,7 +33,8 @@ export function shareContent(link: string, text: SharedText | undefined, os: str
 export async function articleShare(link: string, text?: SharedText): Promise<void> {
   if (!link) return;
   try {
-    await share(shareContent(link, text, OS));
+    // Where the browser has no share sheet the link is copied instead, which the reader is told.
+    if ((await share(shareContent(link, text, OS))) === 'copied') showNotice(LINK_COPIED);
   } catch (error) {
     console.warn('Article share failed >', error);
   }

@@ -22,7 +22,7 @@ export function ActionSwitch({
   selectedAction,
   handleActionChange,
 }: ActionSwitchProps) {
-  const { palette } = useTheme();
+  const { colors } = useTheme();
   if (isOfficial) return <View style={styles.row} />;
   return (
     <View style={styles.row}>
@@ -39,8 +39,8 @@ export function ActionSwitch({
             style={[
               styles.button,
               current
-                ? { backgroundColor: palette.orange, borderColor: palette.orange }
-                : { backgroundColor: palette.light, borderColor: palette.mediumGray },
+                ? { backgroundColor: colors.accent, borderColor: colors.accent }
+                : { backgroundColor: colors.background, borderColor: colors.divider },
             ]}
           >
             <AppText preset="label" tone={current ? 'inverse' : 'text'} style={styles.label}>

@@ -16,7 +16,7 @@ export type AmountRowProps = {
 
 /** One converter line: the amount field, the currency code and its rate. */
 export function AmountRow({ code, value, active, rate, onChangeText }: AmountRowProps) {
-  const { palette, font } = useTheme();
+  const { colors, font } = useTheme();
   return (
     <View style={styles.row}>
       <TextInput
@@ -29,8 +29,8 @@ export function AmountRow({ code, value, active, rate, onChangeText }: AmountRow
           styles.field,
           presetStyle('small', font),
           {
-            borderColor: palette.mediumGray,
-            color: setActiveColor(active),
+            borderColor: colors.divider,
+            color: setActiveColor(active, colors),
           },
         ]}
       />

@@ -21,7 +21,7 @@ export type CurrencyWidgetProps = {
  * rates; until the rates are there (or when they fail) it draws nothing.
  */
 export function CurrencyWidget({ position, closeCurrency }: CurrencyWidgetProps) {
-  const { palette } = useTheme();
+  const { colors } = useTheme();
   const window = useWindowDimensions();
   const rates = useRates();
   const [chosen, setChosen] = useState<Organization>(EMPTY_ORGANIZATION);
@@ -37,11 +37,14 @@ export function CurrencyWidget({ position, closeCurrency }: CurrencyWidgetProps)
     <Animated.View
       style={[styles.overlay, { top: position, height: window.height, width: window.width }]}
     >
-      <View ref={panel} style={[styles.panel, { backgroundColor: palette.white }]}>
+      <View ref={panel} style={[styles.panel, { backgroundColor: colors.surface }]}>
         <Picker rates={rates} currentOrg={shown} setCurrentOrg={setChosen} />
         <Calculator currentOrg={shown} />
       </View>
-      <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.veil]} />
+      <View
+        pointerEvents="none"
+        style={[StyleSheet.absoluteFill, { backgroundColor: colors.veil }]}
+      />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Закрыть конвертер"
@@ -57,5 +60,4 @@ const styles = StyleSheet.create({
   // on it closes the converter like any tap beside the panel.
   overlay: { position: 'absolute', left: 0, zIndex: 500, elevation: 100 },
   panel: { padding: 24, zIndex: 300, elevation: 300 },
-  veil: { backgroundColor: 'rgba(255,255,255,0.5)' },
 });

@@ -18,7 +18,7 @@ const present = (list: readonly (Organization | null)[] | null | undefined): Org
 
 /** The organisation whose rates the converter uses: the official one, a bank or an office. */
 export function Picker({ rates, currentOrg, setCurrentOrg }: PickerProps) {
-  const { palette } = useTheme();
+  const { colors } = useTheme();
   const window = useWindowDimensions();
   const [isOpen, setOpen] = useState(false);
 
@@ -50,7 +50,7 @@ export function Picker({ rates, currentOrg, setCurrentOrg }: PickerProps) {
         accessibilityState={{ expanded: isOpen }}
         onPress={toggleModalVisibility}
         hitSlop={FIELD_HIT_SLOP}
-        style={[styles.field, { borderColor: palette.mediumGray }]}
+        style={[styles.field, { borderColor: colors.divider }]}
       >
         <AppText numberOfLines={1} preset="small" style={styles.current}>
           {currentOrg.name}
@@ -75,7 +75,7 @@ export function Picker({ rates, currentOrg, setCurrentOrg }: PickerProps) {
             ]}
           />
           <View
-            style={[styles.list, { borderColor: palette.light, backgroundColor: palette.white }]}
+            style={[styles.list, { borderColor: colors.subtle, backgroundColor: colors.surface }]}
           >
             {rates.official && option(rates.official, 0)}
             <AppText preset="label" tone="secondary">

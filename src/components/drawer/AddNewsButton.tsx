@@ -8,7 +8,7 @@ import { AppText } from '@/components/common/AppText';
 
 /** Sends a news tip; a signed-out reader signs in first and then goes on to the form. */
 export function AddNewsButton() {
-  const { palette } = useTheme();
+  const { colors } = useTheme();
   const { isLogined } = useAuth();
   const handlePress = () =>
     isLogined ? navigate('Add') : navigate('Login', { onSuccessRoute: 'Add' });
@@ -17,7 +17,7 @@ export function AddNewsButton() {
       accessibilityRole="button"
       accessibilityLabel="Сообщить новость"
       onPress={handlePress}
-      style={[styles.button, { backgroundColor: palette.green }]}
+      style={[styles.button, { backgroundColor: colors.positive }]}
     >
       <AppText preset="strong" tone="inverse">
         Сообщить новость +

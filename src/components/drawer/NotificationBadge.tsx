@@ -30,7 +30,7 @@ export function useUnreadBadge(
   shown = true,
 ): UnreadBadge {
   const { isLogined } = useAuth();
-  const { palette } = useTheme();
+  const { colors } = useTheme();
   // Polls signed in or not; only the drawing follows the sign-in state.
   const polled = useUnreadCount(shown);
   const unread = isLogined && polled ? polled : 0;
@@ -41,7 +41,7 @@ export function useUnreadBadge(
         aria-hidden
         style={[
           styles.badge,
-          { backgroundColor: palette.orange, borderColor: palette.light },
+          { backgroundColor: colors.accent, borderColor: colors.background },
           position ? { position, top: 0, right: 0 } : styles.floating,
         ]}
       >

@@ -17,7 +17,7 @@ import { navigate } from '@/navigation/navigation';
  * outlives a closing of the drawer.
  */
 export function SearchBar() {
-  const { palette, font } = useTheme();
+  const { colors, font } = useTheme();
   const drawerStatus = useDrawerStatus();
   const [text, setText] = useState('');
   const { suggestions, complete } = useKeywordSuggestions();
@@ -45,7 +45,7 @@ export function SearchBar() {
 
   return (
     <View ref={bar} style={styles.bar}>
-      <View style={[styles.row, { borderBottomColor: palette.black }]}>
+      <View style={[styles.row, { borderBottomColor: colors.text }]}>
         <SearchIcon />
         <TextInput
           accessibilityLabel="Поиск новостей"
@@ -53,15 +53,15 @@ export function SearchBar() {
           onChangeText={handleChange}
           onSubmitEditing={() => openResults(text)}
           placeholder="Поиск новостей..."
-          placeholderTextColor={palette.black}
+          placeholderTextColor={colors.text}
           returnKeyType="search"
-          style={[styles.field, presetStyle('body', font), { color: palette.black }]}
+          style={[styles.field, presetStyle('body', font), { color: colors.text }]}
         />
       </View>
       {showDropDown && (
         <View
           accessibilityLabel="Подсказки поиска"
-          style={[styles.dropDown, { backgroundColor: palette.white }]}
+          style={[styles.dropDown, { backgroundColor: colors.surface, shadowColor: colors.shadow }]}
         >
           {suggestions.map((suggestion, index) => (
             <Pressable
@@ -97,7 +97,6 @@ const styles = StyleSheet.create({
     right: 0,
     borderRadius: 8,
     paddingVertical: 4,
-    shadowColor: '#000',
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

@@ -253,6 +253,23 @@ describe('information and contacts', () => {
     expect(openURL).not.toHaveBeenCalled();
   });
 
+  it('"Сохранённые" stands under the account block and opens the saved articles', async () => {
+    await renderDrawer({});
+    const names = screen
+      .getAllByRole('button')
+      .map((element) => element.props.accessibilityLabel as string | undefined);
+    expect(names.indexOf('Сохранённые')).toBe(names.indexOf('Вход/Регистрация') + 1);
+    await fireEvent.press(button('Сохранённые'));
+    expect(topRoute()).toEqual({ name: 'Saved', params: undefined });
+  });
+
+  it('"Оформление" opens the appearance screen, for a reader who is not signed in too', async () => {
+    await renderDrawer({});
+    await fireEvent.press(await screen.findByRole('link', { name: 'Оформление' }));
+    expect(topRoute()).toEqual({ name: 'Appearance', params: undefined });
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['Реклама на сайте', ADVERTISING_LINK],
     [SUPPORT_CONTACT.phone.display, `tel:${SUPPORT_CONTACT.phone.dial}`],

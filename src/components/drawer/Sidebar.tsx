@@ -10,6 +10,7 @@ import type { Topic } from '@/data/operations';
 import { AddNewsButton } from './AddNewsButton';
 import { CurrentUser } from './CurrentUser';
 import { navigate } from '@/navigation/navigation';
+import { SavedEntry } from './SavedEntry';
 import { SearchBar } from './SearchBar';
 import { SidebarCard } from './SidebarCard';
 import { SidebarEntry } from './SidebarEntry';
@@ -27,7 +28,7 @@ const BUSINESS: Topic = { id: '123123', title: { ru: 'Бизнес' }, url: { ru
  * contacts. It lives as long as the drawer, so what is unfolded and active survives closing.
  */
 export function Sidebar(_props: DrawerContentComponentProps) {
-  const { palette } = useTheme();
+  const { colors } = useTheme();
   const window = useWindowDimensions();
   const topics = useTopics();
   const [categoryCount, setCategoryCount] = useState(FOLDED_COUNT);
@@ -59,13 +60,14 @@ export function Sidebar(_props: DrawerContentComponentProps) {
   );
 
   return (
-    <View style={[styles.drawer, { backgroundColor: palette.light }]}>
+    <View style={[styles.drawer, { backgroundColor: colors.background }]}>
       <ScrollView
         style={[styles.panel, { height: window.height }]}
         contentContainerStyle={styles.content}
       >
         <VSpace top={35} />
         <CurrentUser />
+        <SavedEntry />
         <AddNewsButton />
         <SearchBar />
         <SidebarCard

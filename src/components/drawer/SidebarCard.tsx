@@ -16,9 +16,9 @@ export type SidebarCardProps = {
 
 /** A white card of drawer entries ending with its show-more / show-less toggle. */
 export function SidebarCard({ name, canShowMore, onToggle, children }: SidebarCardProps) {
-  const { palette } = useTheme();
+  const { colors } = useTheme();
   return (
-    <View style={[styles.card, { backgroundColor: palette.white }]}>
+    <View style={[styles.card, { backgroundColor: colors.surface }]}>
       {children}
       <Pressable
         accessibilityRole="button"

@@ -23,6 +23,8 @@ export function openUrl(url: string): void {
 const openInfoItem = ({ link, path }: InfoBlockItem) =>
   link ? openUrl(link) : navigate('SettingsPageScreen', { path });
 
+const openAppearance = () => navigate('Appearance');
+
 const SOCIAL: { name: string; url: string; icon: ReactNode }[] = [
   { name: 'Facebook', url: SOCIAL_PAGES.facebook, icon: <FacebookIcon /> },
   { name: 'Telegram', url: SOCIAL_PAGES.telegram, icon: <TelegramIcon /> },
@@ -31,7 +33,7 @@ const SOCIAL: { name: string; url: string; icon: ReactNode }[] = [
 
 /** The foot of the drawer: information pages, contact lines and social links. */
 export function SidebarInfoBlock() {
-  const { palette } = useTheme();
+  const { colors } = useTheme();
 
   const link = (label: string, url: string) => (
     <Touchable
@@ -57,8 +59,19 @@ export function SidebarInfoBlock() {
 
   return (
     <View>
-      <View style={[styles.divider, { backgroundColor: palette.mediumGray }]} />
+      <View style={[styles.divider, { backgroundColor: colors.divider }]} />
       <View style={styles.group}>
+        {/* For every reader, signed in or not: how the app looks is the device's, not the account's. */}
+        <Touchable
+          accessibilityRole="link"
+          accessibilityLabel="Оформление"
+          onPress={openAppearance}
+          style={styles.target}
+        >
+          <AppText preset="body" style={styles.line}>
+            Оформление
+          </AppText>
+        </Touchable>
         {INFO_BLOCK_ITEMS.map((item) => (
           <Touchable
             key={item.title}

@@ -45,7 +45,7 @@ function useKeyboardHeight(): number {
 
 /** The tab bar at the foot of a screen: home, and the trending and most-read sheets. */
 export function BottomBar({ isHomeScreen = false, scrollRef }: BottomBarProps) {
-  const { palette } = useTheme();
+  const { colors } = useTheme();
   const refreshFeeds = useFeedRefresh();
   const keyboardHeight = useKeyboardHeight();
   const [activeTab, setActiveTab] = useState<Tab>(NO_TAB);
@@ -99,12 +99,12 @@ export function BottomBar({ isHomeScreen = false, scrollRef }: BottomBarProps) {
       <View
         // In the browser the bar is the site's navigation too.
         {...landmark('navigation', 'Разделы')}
-        style={[styles.bar, { backgroundColor: palette.light, bottom: keyboardHeight }]}
+        style={[styles.bar, { backgroundColor: colors.background, bottom: keyboardHeight }]}
       >
         <View accessibilityRole="tablist" style={styles.tabs}>
           {TABS.map((tab) => {
             const active = tab.type !== 'home' && tab.title === activeTab.title;
-            const color = active ? palette.orange : palette.black;
+            const color = active ? colors.accent : colors.text;
             return (
               <Touchable
                 key={tab.type}

@@ -83,6 +83,7 @@ describe('FeaturedBlock requests', () => {
     await render(withPortal(<FeaturedBlock />, portal.client()));
     await flush();
     expect(screen.getByLabelText('Загрузка')).toBeOnTheScreen();
+    expect(screen.getByTestId('featured-placeholder')).toBeOnTheScreen();
     portal.release();
     await flush();
     expect(screen.getByLabelText('Загрузка')).toBeOnTheScreen();

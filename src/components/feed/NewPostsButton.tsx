@@ -30,7 +30,7 @@ export function NewPostsButton({
   refetchNews,
   isHomePage = false,
 }: NewPostsButtonProps) {
-  const { palette } = useTheme();
+  const { colors } = useTheme();
   const count = useNewPostsCount(firstArticleDate);
 
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -52,10 +52,10 @@ export function NewPostsButton({
           accessibilityRole="button"
           accessibilityLabel={`Новые новости: ${Math.min(count, MAX_SHOWN)}`}
           onPress={onPressTouch}
-          style={[styles.pill, { backgroundColor: palette.white }]}
+          style={[styles.pill, { backgroundColor: colors.surface, shadowColor: colors.shadow }]}
         >
           <AppText preset="small">Новые новости</AppText>
-          <View style={[styles.circle, { backgroundColor: palette.orange }]}>
+          <View style={[styles.circle, { backgroundColor: colors.accent }]}>
             <AppText preset="label" tone="inverse">
               {String(Math.min(count, MAX_SHOWN))}
             </AppText>
@@ -107,7 +107,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.2,
     shadowRadius: 6,

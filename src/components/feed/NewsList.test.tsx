@@ -156,15 +156,16 @@ describe('NewsList paging through the cache', () => {
 
 describe('NewsList before its first page', () => {
   it.each<[string, NewsListProps, boolean]>([
-    ['home', { isHomePage: true }, false],
+    ['home', { isHomePage: true }, true],
     ['search', { isSearchPage: true, keyword: 'x' }, false],
     ['category', { isCategory: true, categoryUrl: 'sport' }, true],
-  ])('the %s feed shows the loader only on a category', async (_feed, props, loader) => {
+  ])('the %s feed shows placeholders unless it is a search', async (_feed, props, shape) => {
     portal = new FakePortal(makeItems(5, NOW_S));
     portal.hold = true;
     await render(withPortal(<NewsList {...props} />, portal.client()));
     await flush();
-    expect(screen.queryByLabelText('Загрузка')).toEqual(loader ? expect.anything() : null);
+    expect(screen.queryAllByLabelText('Загрузка')).toHaveLength(shape ? 1 : 0);
+    expect(screen.queryByTestId('feed-placeholder')).toEqual(shape ? expect.anything() : null);
     expect(screen.queryByTestId('featured-block')).not.toBeOnTheScreen();
     expect(screen.queryByRole('header')).not.toBeOnTheScreen();
     expect(screen.queryByLabelText('Загрузка новостей')).not.toBeOnTheScreen();

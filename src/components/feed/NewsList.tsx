@@ -1,5 +1,5 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import { useCallback, useContext, useMemo } from 'react';
+import { useCallback, useContext, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -14,15 +14,16 @@ import { AppText } from '@/components/common/AppText';
 import { Error as ErrorView } from '@/components/common/Error';
 import { FaultBoundary, leaveOut } from '@/components/common/FaultBoundary';
 import { errorKind } from '@/data/errors';
-import { Loader } from '@/components/common/Loader';
 import { useRefreshIndicator } from '@/components/common/useRefreshIndicator';
 import { useVisited } from '@/data/hooks/useVisited';
 import { showTodayTomorrow } from '@/components/common/dates';
 import { useNewsFeed } from '@/data/hooks/useNewsFeed';
 import type { ListItem } from '@/data/operations';
 import { landmark } from '@/components/common/landmark';
+import { useReadingOffset } from '@/components/common/useReadingOffset';
 
 import { FeaturedBlock } from './FeaturedBlock';
+import { FeedPlaceholder } from './FeedPlaceholder';
 import { FeedItem, headingStyle } from './FeedItem';
 import { NewPostsButton } from './NewPostsButton';
 import type { FeedScrollRef } from './scrollHandle';
@@ -39,7 +40,69 @@ export type NewsListProps = {
 
 type Row = { article: ListItem; previousTs: number };
 
+const HOME_PLACE = { kind: 'home' } as const;
+
 const keyOfRow = (row: Row): string => String(row.article.id);
+
+/**
+ * What heads a feed: the search's count; on Home the featured block and the first day's
+ * heading; in a section its title with the first day.
+ */
+function FeedHeader({
+  kind,
+  first,
+  title,
+}: {
+  kind: 'search' | 'home' | 'section';
+  first: ListItem | undefined;
+  title: string | undefined;
+}) {
+  if (kind === 'search') {
+    return (
+      <AppText accessibilityRole="header" preset="section" style={headingStyle}>
+        {title}
+      </AppText>
+    );
+  }
+  if (kind === 'home') {
+    return (
+      <>
+        <FaultBoundary what="Featured block" fallback={leaveOut}>
+          <FeaturedBlock />
+        </FaultBoundary>
+        {first ? (
+          <AppText accessibilityRole="header" preset="section" style={headingStyle}>
+            {showTodayTomorrow(first, '', true)}
+          </AppText>
+        ) : null}
+      </>
+    );
+  }
+  if (!first) return null;
+  return (
+    <AppText
+      accessibilityRole="header"
+      preset="section"
+      style={[headingStyle, styles.categoryHeading]}
+    >
+      {showTodayTomorrow(first, title ?? '', false)}
+    </AppText>
+  );
+}
+
+/** The spinner under a feed while its next page is asked for. */
+function FeedFooter() {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.footer}>
+      <ActivityIndicator
+        size="small"
+        color={colors.accent}
+        accessibilityLabel="Загрузка новостей"
+      />
+    </View>
+  );
+}
 
 /** The feed engine: the newest items of a section, paged back on scroll, refreshed on a pull. */
 export function NewsList({
@@ -50,7 +113,7 @@ export function NewsList({
   isCategory = false,
   scrollRef,
 }: NewsListProps) {
-  const { palette } = useTheme();
+  const { colors } = useTheme();
   const { visitedArticles, setArticleVisited } = useVisited();
   // Read from the context rather than useRoute so the list also stands outside a navigator.
   const route = useContext(NavigationRouteContext);
@@ -85,6 +148,10 @@ export function NewsList({
     void refresh();
   }, [showRefreshing, refresh]);
 
+  // A relaunch comes back to how far down the home feed the reader was.
+  const ownRef: FeedScrollRef = useRef(null);
+  const readingOffset = useReadingOffset(isHomePage ? HOME_PLACE : undefined, scrollRef ?? ownRef);
+
   const renderItem = useCallback<ListRenderItem<Row>>(
     ({ item, index }) => (
       <FaultBoundary what="Feed row" fallback={leaveOut} resetKey={item.article}>
@@ -102,45 +169,23 @@ export function NewsList({
   );
 
   const first = items[0];
-  let header;
-  if (isSearchPage) {
-    header = (
-      <AppText accessibilityRole="header" preset="section" style={headingStyle}>
-        {`Найдено «${keyword ?? ''}» (${count ?? 0})`}
-      </AppText>
-    );
-  } else if (isHomePage) {
-    header = (
-      <>
-        <FaultBoundary what="Featured block" fallback={leaveOut}>
-          <FeaturedBlock />
-        </FaultBoundary>
-        {first ? (
-          <AppText accessibilityRole="header" preset="section" style={headingStyle}>
-            {showTodayTomorrow(first, '', true)}
-          </AppText>
-        ) : null}
-      </>
-    );
-  } else if (first) {
-    header = (
-      <AppText
-        accessibilityRole="header"
-        preset="section"
-        style={[headingStyle, styles.categoryHeading]}
-      >
-        {showTodayTomorrow(first, categoryTitle ?? '', false)}
-      </AppText>
-    );
-  }
+  const header = (
+    <FeedHeader
+      kind={isSearchPage ? 'search' : isHomePage ? 'home' : 'section'}
+      first={first}
+      title={isSearchPage ? `Найдено «${keyword ?? ''}» (${count ?? 0})` : categoryTitle}
+    />
+  );
 
   if (error) return <ErrorView kind={errorKind(error)} refetch={refetch} />;
-  if (!ready) return isCategory ? <Loader /> : null;
+  // The feed's shape while its first page is on the way; the search feed draws nothing.
+  if (!ready) return isHomePage || isCategory ? <FeedPlaceholder home={isHomePage} /> : null;
 
   return (
-    <View {...landmark('main')} style={[styles.box, { backgroundColor: palette.white }]}>
+    <View {...landmark('main')} style={[styles.box, { backgroundColor: colors.surface }]}>
       <FlatList
-        ref={scrollRef}
+        ref={scrollRef ?? ownRef}
+        {...(isHomePage ? readingOffset : {})}
         testID="news-list"
         data={rows}
         keyExtractor={keyOfRow}
@@ -150,23 +195,13 @@ export function NewsList({
         onEndReached={handleLoadMore}
         onEndReachedThreshold={0.5}
         ListHeaderComponent={header}
-        ListFooterComponent={
-          isSearchPage ? undefined : (
-            <View style={styles.footer}>
-              <ActivityIndicator
-                size="small"
-                color={palette.orange}
-                accessibilityLabel="Загрузка новостей"
-              />
-            </View>
-          )
-        }
+        ListFooterComponent={isSearchPage ? undefined : <FeedFooter />}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
             onRefresh={handleOnRefresh}
-            tintColor={palette.orange}
-            colors={[palette.orange]}
+            tintColor={colors.accent}
+            colors={[colors.accent]}
           />
         }
       />

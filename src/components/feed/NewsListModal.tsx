@@ -30,7 +30,7 @@ export function NewsListModal({
   activeTab,
   handleCloseModal,
 }: NewsListModalProps) {
-  const { palette } = useTheme();
+  const { colors } = useTheme();
   const { width, height } = useWindowDimensions();
   const { visitedArticles, setArticleVisited } = useVisited();
 
@@ -64,7 +64,7 @@ export function NewsListModal({
       testID="news-sheet"
       style={[
         styles.sheet,
-        { width, height, backgroundColor: palette.white, transform: [{ translateY: offset }] },
+        { width, height, backgroundColor: colors.surface, transform: [{ translateY: offset }] },
       ]}
     >
       <View style={styles.titleRow}>
@@ -77,7 +77,7 @@ export function NewsListModal({
           hitSlop={hitSlopFor(27)}
           onPress={handleCloseModal}
         >
-          <CloseIcon size={27} color={palette.black} strokeWidth={2} inset={6} />
+          <CloseIcon size={27} color={colors.text} strokeWidth={2} inset={6} />
         </Pressable>
       </View>
       <FlashList

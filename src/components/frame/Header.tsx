@@ -77,7 +77,7 @@ function MenuButton() {
 }
 
 export function Header({ withArrow = false, withShare = false, shareUrl = '' }: HeaderProps) {
-  const { palette } = useTheme();
+  const { colors } = useTheme();
   // The hidden widget waits one window height above the screen, however tall the window is now.
   const { height: windowHeight } = useWindowDimensions();
   const [isCurrencyOpen, setCurrencyOpen] = useState(false);
@@ -112,7 +112,7 @@ export function Header({ withArrow = false, withShare = false, shareUrl = '' }: 
       <View
         ref={bar}
         {...landmark('banner')}
-        style={[styles.bar, { backgroundColor: palette.light }]}
+        style={[styles.bar, { backgroundColor: colors.background }]}
       >
         {withArrow ? (
           <Pressable

@@ -1,6 +1,6 @@
 import Svg, { Circle, G, Path } from 'react-native-svg';
 
-const INK = '#151E2E';
+import { useTheme } from '@/config/ThemeProvider';
 
 // Lowercase "nuvel" on a 22-unit baseline, each letter drawn at its own origin.
 const LETTERS: readonly { x: number; d: string }[] = [
@@ -22,14 +22,15 @@ const LETTERS: readonly { x: number; d: string }[] = [
 
 /** The portal's wordmark with its orange dot, 85×24. */
 export function Logo() {
+  const { colors } = useTheme();
   return (
     <Svg width={85} height={24} viewBox="0 0 85 24" fill="none">
       {LETTERS.map(({ x, d }) => (
         <G key={x} transform={`translate(${x} 0)`}>
-          <Path d={d} fill={INK} fillRule="evenodd" />
+          <Path d={d} fill={colors.logoInk} fillRule="evenodd" />
         </G>
       ))}
-      <Circle cx={77.5} cy={5} r={3.5} fill="#FF4700" />
+      <Circle cx={77.5} cy={5} r={3.5} fill={colors.accent} />
     </Svg>
   );
 }

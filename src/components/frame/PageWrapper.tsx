@@ -6,9 +6,9 @@ import { useTheme } from '@/config/ThemeProvider';
 
 /** Keeps a screen's content inside the display's safe area, on white. */
 export function PageWrapper({ children }: { children?: ReactNode }) {
-  const { palette } = useTheme();
+  const { colors } = useTheme();
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: palette.white }]}>
+    <SafeAreaView style={[styles.page, { backgroundColor: colors.surface }]}>
       {children}
     </SafeAreaView>
   );

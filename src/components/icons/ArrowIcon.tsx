@@ -1,12 +1,15 @@
 import Svg, { Path } from 'react-native-svg';
 
-/** A white chevron, 60×60, pointing left or right. */
+import { useTheme } from '@/config/ThemeProvider';
+
+/** A light chevron (it stands on pictures), 60×60, pointing left or right. */
 export function ArrowIcon({ direction }: { direction: 'left' | 'right' }) {
+  const { colors } = useTheme();
   return (
     <Svg width={60} height={60} viewBox="0 0 60 60" fill="none">
       <Path
         d={direction === 'left' ? 'M35 18L23 30l12 12' : 'M25 18l12 12-12 12'}
-        stroke="#fff"
+        stroke={colors.onMedia}
         strokeWidth={3}
         strokeLinecap="round"
         strokeLinejoin="round"

@@ -1,22 +1,23 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { useTheme } from '@/config/ThemeProvider';
+
 /** The drawings there are; any other type draws nothing. */
 export type FeedIconProps = { type: 'home' | 'trend' | 'top' | ''; color: string };
-
-// The house keeps its own ink whatever the tab's state.
-const HOME_COLOR = '#0F172A';
 
 const stroke = { strokeWidth: 1.5, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 
 /** The outline icon of a bottom-bar tab. */
 export function FeedIcon({ type, color }: FeedIconProps) {
+  // The house keeps the text's ink whatever the tab's state.
+  const { colors } = useTheme();
   switch (type) {
     case 'home':
       return (
         <Svg testID="feed-icon-home" width={24} height={24} viewBox="0 0 24 24" fill="none">
           <Path
             d="M3 10.5 12 3l9 7.5V20a1 1 0 0 1-1 1h-5v-6h-6v6H4a1 1 0 0 1-1-1v-9.5Z"
-            stroke={HOME_COLOR}
+            stroke={colors.text}
             {...stroke}
           />
         </Svg>

@@ -1,12 +1,13 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { palette } from '@/config/theme';
+import { useTheme } from '@/config/ThemeProvider';
 
 type ShareIconProps = { size?: number; strokeWidth?: number };
 
 /** Three linked nodes: 24×24 in the header, smaller beside a text. */
 export function ShareIcon({ size = 24, strokeWidth = 1.8 }: ShareIconProps) {
-  const stroke = { stroke: palette.black, strokeWidth };
+  const { colors } = useTheme();
+  const stroke = { stroke: colors.text, strokeWidth };
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path d="M8.6 10.7l6.8-3.9M8.6 13.3l6.8 3.9" {...stroke} strokeLinecap="round" />

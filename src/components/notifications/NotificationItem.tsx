@@ -20,7 +20,7 @@ export type NotificationItemProps = {
 export const NotificationItem = memo(function NotificationItem({
   notification,
 }: NotificationItemProps) {
-  const { palette } = useTheme();
+  const { colors } = useTheme();
   const { body, image, subject, date, url } = notification ?? {};
   const text = parseHtmlEntities(body);
   // The subject carries character references as the body does; neither is meant to be read so.
@@ -35,7 +35,7 @@ export const NotificationItem = memo(function NotificationItem({
       // What the card shows, in the order shown.
       accessibilityLabel={[text, quoted, when].filter(Boolean).join(' ')}
       onPress={onPress}
-      style={[styles.card, { backgroundColor: palette.light }]}
+      style={[styles.card, { backgroundColor: colors.subtle }]}
     >
       <View style={styles.row}>
         {/* Decorative: the card's name says what it is about. */}

@@ -3,7 +3,8 @@ import type { MixedStyleDeclaration, MixedStyleRecord, RenderHTMLProps } from '@
 
 import { HtmlBody } from '@/components/common/HtmlBody';
 import { useBodyTagsStyles } from '@/components/common/useBodyTagsStyles';
-import { font, palette } from '@/config/theme';
+import { font } from '@/config/theme';
+import { useTheme } from '@/config/ThemeProvider';
 import { HtmlWebView } from '@/platform/htmlWebView';
 
 import { documentStyles, forcedOverInline } from './documentStyles';
@@ -14,14 +15,13 @@ const PICTURE_SIDES = 30;
 // Every face of the theme, and no other: a face the page names itself is dropped.
 const systemFonts = Object.values(font);
 const ignoredStyles: RenderHTMLProps['ignoredStyles'] = ['fontFamily'];
-const baseStyle = { fontFamily: font.regular, fontSize: 14, color: palette.black };
-const textStyles: MixedStyleRecord = {
+const textStylesIn = (ink: string): MixedStyleRecord => ({
   body: { paddingLeft: 16, paddingRight: 16, paddingBottom: 32 },
-  h1: { fontFamily: font.bold, color: palette.black },
-  h2: { fontFamily: font.bold, color: palette.black },
+  h1: { fontFamily: font.bold, color: ink },
+  h2: { fontFamily: font.bold, color: ink },
   div: { margin: 0 },
-  p: { color: palette.black, fontFamily: font.regular, fontSize: 16, lineHeight: 24, margin: 0 },
-};
+  p: { color: ink, fontFamily: font.regular, fontSize: 16, lineHeight: 24, margin: 0 },
+});
 
 const BOXES = ['margin', 'padding'];
 
@@ -35,18 +35,24 @@ function over(theirs: MixedStyleDeclaration = {}, ours: MixedStyleDeclaration = 
 // The document's own rules fill in what the element styles above leave open (the headings'
 // and child titles' sizes, the entries' spacing); where both speak, the element styles win.
 const fromDocument = documentStyles(DOCUMENT_RULES);
-const pageStyles: MixedStyleRecord = Object.fromEntries(
-  [...new Set([...Object.keys(fromDocument.tagsStyles), ...Object.keys(textStyles)])].map((tag) => [
-    tag,
-    over(fromDocument.tagsStyles[tag], textStyles[tag]),
-  ]),
-);
+const pageStylesIn = (textStyles: MixedStyleRecord): MixedStyleRecord =>
+  Object.fromEntries(
+    [...new Set([...Object.keys(fromDocument.tagsStyles), ...Object.keys(textStyles)])].map(
+      (tag) => [tag, over(fromDocument.tagsStyles[tag], textStyles[tag])],
+    ),
+  );
 const { classesStyles } = fromDocument;
 const domVisitors = forcedOverInline(DOCUMENT_RULES);
 
 /** One of the portal's information pages, drawn from its HTML fragment as the portal sent it. */
 export const InfoPageBody = memo(function InfoPageBody({ html }: { html?: string | null }) {
   const source = useMemo(() => ({ html: generateHTML(html) }), [html]);
+  const { colors } = useTheme();
+  const pageStyles = useMemo(() => pageStylesIn(textStylesIn(colors.text)), [colors]);
+  const baseStyle = useMemo(
+    () => ({ fontFamily: font.regular, fontSize: 14, color: colors.text }),
+    [colors],
+  );
   const { width, tagsStyles } = useBodyTagsStyles(pageStyles, PICTURE_SIDES);
   return (
     <HtmlBody

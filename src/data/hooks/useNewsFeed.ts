@@ -15,6 +15,7 @@ import { getTimestampByGap } from '@/data/timeWindow';
 
 import { listedItems, olderThanLast } from './items';
 import { refetchFeeds } from './useFeedRefresh';
+import { useKeptRevalidation } from './useKeptRevalidation';
 import { usePaging } from './usePaging';
 
 /**
@@ -105,6 +106,8 @@ export function useNewsFeed(of: NewsFeedOf | null): NewsFeed {
     skip: !paged && of?.list !== 'top',
     notifyOnNetworkStatusChange: true,
   });
+  // A feed kept from an earlier run is drawn at once and asked for fresh all the same.
+  useKeptRevalidation(ARTICLES_LIST, variables, !paged);
   const trend = useQuery(ARTICLES_FEATURED_LIST, {
     variables: TREND_VARIABLES,
     skip: of?.list !== 'trend',

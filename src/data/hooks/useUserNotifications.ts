@@ -7,6 +7,8 @@ import { GET_USER_NOTIFICATIONS } from '@/data/documents/notifications';
 export type UserNotificationsAnswer = {
   /** The account's notifications in the portal's order; null while the answer holds no list. */
   notifications: readonly (UserNotification | null)[] | null;
+  /** True while the first answer is on its way (nothing to show yet). */
+  loading: boolean;
   /** True while a reload asked for by `refresh` runs. */
   refreshing: boolean;
   /** Asks the endpoint again; settles when the new answer is in. */
@@ -18,7 +20,7 @@ export type UserNotificationsAnswer = {
  * visits show it without asking again; only `refresh` asks anew.
  */
 export function useUserNotifications(): UserNotificationsAnswer {
-  const { data, refetch } = useQuery(GET_USER_NOTIFICATIONS);
+  const { data, loading, refetch } = useQuery(GET_USER_NOTIFICATIONS);
   const [refreshing, setRefreshing] = useState(false);
 
   const refresh = useCallback(async () => {
@@ -34,5 +36,10 @@ export function useUserNotifications(): UserNotificationsAnswer {
   }, [refetch]);
 
   const list = data?.getUserNotifications?.notifications;
-  return { notifications: Array.isArray(list) ? list : null, refreshing, refresh };
+  return {
+    notifications: Array.isArray(list) ? list : null,
+    loading: loading && !data,
+    refreshing,
+    refresh,
+  };
 }

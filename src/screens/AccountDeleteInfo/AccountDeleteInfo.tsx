@@ -2,7 +2,6 @@ import { AppText } from '@/components/common/AppText';
 import { AccountDeleteFire } from '@/components/account/AccountDeleteFire';
 import { AccountPage } from '@/components/account/AccountPage';
 import { InlineLink } from '@/components/account/InlineLink';
-import { QUIET_GRAY } from '@/components/account/colors';
 import { OutlineButton } from '@/components/account/OutlineButton';
 import { Header } from '@/components/frame/Header';
 import { PageWrapper } from '@/components/frame/PageWrapper';
@@ -15,7 +14,7 @@ const goHome = () => navigate('Home');
 
 /** What deleting the account means, before the reader confirms it. */
 export function AccountDeleteInfo() {
-  const { palette } = useTheme();
+  const { colors } = useTheme();
   return (
     <PageWrapper>
       <Header withArrow />
@@ -23,15 +22,15 @@ export function AccountDeleteInfo() {
         testID="account-delete-info"
         buttons={
           <>
-            <OutlineButton label="Все равно удалить аккаунт" color={palette.error} onPress={goOn} />
-            <OutlineButton label="Не удалять аккаунт" color={QUIET_GRAY} onPress={goHome} />
+            <OutlineButton label="Все равно удалить аккаунт" color={colors.error} onPress={goOn} />
+            <OutlineButton label="Не удалять аккаунт" color={colors.muted} onPress={goHome} />
           </>
         }
       >
         <AccountDeleteFire />
         <AppText preset="paragraph">
           Перед удалением аккаунта рекомендуем ознакомиться с{' '}
-          <InlineLink label="правилами сайта" color={palette.blue} onPress={openRules} /> и
+          <InlineLink label="правилами сайта" color={colors.link} onPress={openRules} /> и
           последствиями удаления аккаунта.
         </AppText>
         <AppText preset="paragraph" tone="error">

@@ -15,7 +15,7 @@ import { navigate } from '@/navigation/navigation';
 
 /** The last step: the reader confirms, and the deletion request is filed. */
 export function AccountDeleteRequest() {
-  const { palette } = useTheme();
+  const { colors } = useTheme();
   const [isChecked, setChecked] = useState(false);
   const deleteAccount = useDeleteAccount();
   const navigation = useNavigation();
@@ -37,8 +37,8 @@ export function AccountDeleteRequest() {
             label="Подтвердить удаление"
             disabled={!isChecked}
             {...(isChecked
-              ? { color: palette.error }
-              : { color: palette.mediumGray, outline: palette.light, fill: palette.light })}
+              ? { color: colors.error }
+              : { color: colors.secondary, outline: colors.subtle, fill: colors.subtle })}
             onPress={() => void onConfirm()}
           />
         }

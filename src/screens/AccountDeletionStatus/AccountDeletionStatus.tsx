@@ -13,13 +13,13 @@ const goHome = () => navigate('Home');
 
 /** The account's deletion request has been filed. */
 export function AccountDeletionStatus() {
-  const { palette } = useTheme();
+  const { colors } = useTheme();
   return (
     <PageWrapper>
       <Header withArrow />
       <AccountPage
         testID="account-deletion-status"
-        buttons={<OutlineButton label="На главную" color={palette.orange} large onPress={goHome} />}
+        buttons={<OutlineButton label="На главную" color={colors.accent} large onPress={goHome} />}
       >
         <AccountDeleteGlasses />
         <AppText preset="paragraph" style={styles.text}>

@@ -85,10 +85,13 @@ describe('ArticleScreen', () => {
       client,
     );
     expect(screen.getByLabelText('Загрузка')).toBeOnTheScreen();
+    // The article's shape while it comes: one "Загрузка", blocks in place of title and body.
+    expect(screen.getByTestId('article-placeholder')).toBeOnTheScreen();
     expect(screen.queryByText(/^Шапка/)).not.toBeOnTheScreen();
 
     answer({ data: { content: makeArticle('a1') } });
     expect(await screen.findByText('Шапка ')).toBeOnTheScreen();
+    expect(screen.queryByTestId('article-placeholder')).not.toBeOnTheScreen();
     expect(screen.getByText('Нижняя панель')).toBeOnTheScreen();
 
     // The header shares whatever link the list reports last.

@@ -5,7 +5,8 @@ import { Error as ErrorView } from '@/components/common/Error';
 import { useHtmlRendererReady } from '@/components/common/HtmlBody';
 import { parseHtmlEntities } from '@/components/common/text';
 import { errorKind } from '@/data/errors';
-import { Loader } from '@/components/common/Loader';
+import { ArticlePlaceholder } from '@/components/article/ArticlePlaceholder';
+import { OfflineBanner } from '@/components/common/OfflineBanner';
 import { InfiniteList } from '@/components/article/InfiniteList';
 import { BottomBar } from '@/components/feed/BottomBar';
 import { Header } from '@/components/frame/Header';
@@ -39,13 +40,14 @@ export function ArticleScreen({
   }, [navigation, title]);
 
   if (error) return <ErrorView kind={errorKind(error)} refetch={() => refetch()} />;
-  if (!ready || !rendererReady) return <Loader />;
+  if (!ready || !rendererReady) return <ArticlePlaceholder />;
   // The portal answered but knows no article at this address.
   if (!content) return <ErrorView kind="notFound" refetch={() => refetch()} />;
 
   return (
     <PageWrapper>
       <Header withArrow withShare shareUrl={shareUrl} />
+      <OfflineBanner />
       {/* Before the endless articles in the focus order, still drawn at the foot of the screen. */}
       <BottomBar />
       <InfiniteList article={content} handleChangeShareUrl={setShareUrl} />

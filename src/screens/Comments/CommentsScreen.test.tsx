@@ -1,17 +1,19 @@
 // The screen's side of its bargain with the comments client: what it hands List and Form, and
 // what it does when they call back. The client itself is stood in for here.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { FetchMore, FormProps, ListProps } from 'comments-client';
 import { Alert, BackHandler, FlatList, StyleSheet } from 'react-native';
 
 import { PORTAL_BASE_URL, PROJECT_ID } from '@/config/config';
+import { colorsByScheme, commentListTheme } from '@/config/theme';
+import { ThemeProvider } from '@/config/ThemeProvider';
 import { phoneDimensions } from '@/config/layout';
 import { navigate, push } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { createFakePortal } from '@/testing/fakePortal';
 import { hideKeyboard, layOut, showKeyboard } from '@/testing/keyboard';
 import { forThisPhone } from '@/testing/phone';
-import { holdTransitions, renderNavigator, stackRoutes } from '@/testing/render';
+import { holdTransitions, navigatorTree, renderNavigator, stackRoutes } from '@/testing/render';
 
 let mockAuth: { isLogined: boolean; currentUser?: { token: string } } = { isLogined: false };
 jest.mock('account-client', () => ({
@@ -139,6 +141,30 @@ describe('CommentsScreen', () => {
       token: 'tok-reader',
       signedIn: true,
     });
+  });
+
+  it('hands the client its own list theme in the light theme, at the default size', async () => {
+    await openComments(FROM_ARTICLE);
+    expect(mockClient.list?.theme).toEqual(commentListTheme);
+  });
+
+  it('hands the client the reader’s theme and text step: dark ink, grown bodies', async () => {
+    await render(
+      <ThemeProvider scheme="dark" textScale={1.25}>
+        {navigatorTree(createFakePortal({}).client())}
+      </ThemeProvider>,
+    );
+    await act(() => navigate('Comments', FROM_ARTICLE));
+    await screen.findByText('thread');
+    const dark = colorsByScheme.dark;
+    expect(mockClient.list?.theme).toMatchObject({
+      list: { wrapper: { backgroundColor: dark.surface } },
+      comment: { body: { fontSize: 17.5, lineHeight: 22.5, color: dark.text } },
+    });
+    expect(mockClient.form?.theme).toMatchObject({
+      form: { input: { color: dark.text }, placeholder: { color: dark.secondary } },
+    });
+    expect(screen.getByTestId('comments-screen')).toHaveStyle({ backgroundColor: dark.surface });
   });
 
   it('draws the like and dislike marks by their active state alone', async () => {

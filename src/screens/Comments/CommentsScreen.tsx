@@ -1,7 +1,7 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Form, List, type FetchMore } from 'comments-client';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   BackHandler,
   FlatList,
@@ -13,9 +13,9 @@ import {
 
 import { DiscussionNotice } from '@/components/comments/DiscussionNotice';
 import { DiscussionTitle } from '@/components/comments/DiscussionTitle';
-import { renderThumbDownBtn, renderThumbUpBtn } from '@/components/comments/RateButtons';
+import { rateButtons } from '@/components/comments/RateButtons';
 import { phoneDimensions } from '@/config/layout';
-import { commentListTheme } from '@/config/theme';
+import { commentFormTheme, commentsTheme } from '@/config/theme';
 import { useTheme } from '@/config/ThemeProvider';
 import { useCommentsConfig } from '@/data/hooks/useCommentsConfig';
 import { goBack, navigate } from '@/navigation/navigation';
@@ -56,7 +56,10 @@ export function CommentsScreen({ route }: StackScreenProps<RootStackParamList, '
   const params = route.params ?? {};
   const { articleUrl, categoryUrl, commentsCount } = params;
   const focused = useIsFocused();
-  const { palette: colors } = useTheme();
+  const { colors, scheme, textScale } = useTheme();
+  const listTheme = useMemo(() => commentsTheme(scheme, textScale), [scheme, textScale]);
+  const formTheme = useMemo(() => commentFormTheme(scheme), [scheme]);
+  const { renderThumbUpBtn, renderThumbDownBtn } = useMemo(() => rateButtons(colors), [colors]);
   const config = useCommentsConfig(params);
 
   const listRef = useRef<FlatList>(null);
@@ -107,7 +110,7 @@ export function CommentsScreen({ route }: StackScreenProps<RootStackParamList, '
   if (!focused) return null;
 
   return (
-    <View testID="comments-screen" style={[styles.page, { backgroundColor: colors.white }]}>
+    <View testID="comments-screen" style={[styles.page, { backgroundColor: colors.surface }]}>
       <DiscussionTitle commentsCount={commentsCount} onClose={handleCommentsClose} />
       <DiscussionNotice onRulesPress={handleRulesNavigate} />
       <FlatList
@@ -121,8 +124,8 @@ export function CommentsScreen({ route }: StackScreenProps<RootStackParamList, '
               canDislike
               showDefaultAvatar
               config={config}
-              theme={commentListTheme}
-              imageIndicatorColor={colors.orange}
+              theme={listTheme}
+              imageIndicatorColor={colors.accent}
               onLogin={onLogin}
               onPhoneVerificationErr={onPhoneVerificationErr}
               fetchMoreCallback={fetchMoreFuncGetRef}
@@ -141,9 +144,14 @@ export function CommentsScreen({ route }: StackScreenProps<RootStackParamList, '
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
         keyboardVerticalOffset={phoneDimensions.statusBarHeight}
-        style={[styles.form, { backgroundColor: colors.white }]}
+        style={[styles.form, { backgroundColor: colors.surface }]}
       >
-        <Form config={config} onLogin={onLogin} onAddCommentCallback={onAddCommentCallback} />
+        <Form
+          config={config}
+          onLogin={onLogin}
+          onAddCommentCallback={onAddCommentCallback}
+          theme={formTheme}
+        />
       </KeyboardAvoidingView>
     </View>
   );

@@ -18,7 +18,7 @@ const openConfirmation = (confirmation: PhoneConfirmation) =>
 
 /** The account's e-mail and phone, one tab each; the screen opens on the e-mail every time. */
 export function ContactsSettings() {
-  const { palette } = useTheme();
+  const { colors } = useTheme();
   const [tab, setTab] = useState<Tab>('email');
 
   const tabButton = (name: Tab, label: string) => {
@@ -32,8 +32,8 @@ export function ContactsSettings() {
         onPress={() => setTab(name)}
         style={[
           styles.tab,
-          { backgroundColor: selected ? palette.white : palette.light },
-          name === 'email' && styles.divider,
+          { backgroundColor: selected ? colors.surface : colors.background },
+          name === 'email' && [styles.divider, { borderRightColor: colors.hairline }],
         ]}
       >
         <AppText preset="strong">{label}</AppText>
@@ -42,7 +42,7 @@ export function ContactsSettings() {
   };
 
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: palette.light }]}>
+    <SafeAreaView style={[styles.page, { backgroundColor: colors.background }]}>
       <Header withArrow />
       <View testID="contacts-settings" style={styles.page}>
         <View accessibilityRole="tablist" style={styles.tabs}>
@@ -65,6 +65,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   tabs: { flexDirection: 'row', height: 40 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  divider: { borderRightWidth: 1, borderRightColor: '#e9e9e9' },
+  divider: { borderRightWidth: 1 },
   phone: { flex: 1, paddingHorizontal: 16 },
 });

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 
+import { OfflineBanner } from '@/components/common/OfflineBanner';
 import { BottomBar } from '@/components/feed/BottomBar';
 import { NewsList } from '@/components/feed/NewsList';
 import type { FeedScrollRef } from '@/components/feed/scrollHandle';
@@ -13,6 +14,7 @@ export function Home() {
   return (
     <PageWrapper>
       <Header />
+      <OfflineBanner />
       {/* Before the endless feed in the focus order, still drawn at the foot of the screen. */}
       <BottomBar isHomeScreen scrollRef={scrollRef} />
       <NewsList isHomePage scrollRef={scrollRef} />

@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LoginScreen } from '@/components/account/accountScreens';
 import { BackArrow } from '@/components/frame/BackArrow';
+import { Logo } from '@/components/frame/Logo';
+import { useTheme } from '@/config/ThemeProvider';
 import { goBack, navigate, replace } from '@/navigation/navigation';
 import { isParamlessRoute, type RootStackParamList } from '@/navigation/routes';
 
@@ -23,11 +25,18 @@ const renderLogo = () => (
     style={styles.logo}
   />
 );
+// The picture's wordmark is dark ink; on the dark ground the drawn one, in the theme's ink.
+const renderDrawnLogo = () => (
+  <View accessible accessibilityRole="image" accessibilityLabel="Логотип Nuvel">
+    <Logo />
+  </View>
+);
 
 type Props = StackScreenProps<RootStackParamList, 'Login'>;
 
 /** The account client's sign-in form, full screen, with a way back over it. */
 export function LoginPage({ route }: Props) {
+  const { scheme } = useTheme();
   // Read when the sign-in ends, so the route's newest parameters decide. A web address may carry
   // any text here: only a route that opens without parameters takes the page's place.
   const handleSuccess = () => {
@@ -44,7 +53,7 @@ export function LoginPage({ route }: Props) {
         onPressConfidentialRules={openPrivacy}
         onSignIn={doNothing}
         onSignUp={doNothing}
-        renderLogo={renderLogo}
+        renderLogo={scheme === 'dark' ? renderDrawnLogo : renderLogo}
         keyboardVerticalOffset={KEYBOARD_VERTICAL_OFFSET}
       />
       <Pressable

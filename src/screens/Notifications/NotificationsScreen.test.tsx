@@ -70,15 +70,18 @@ const refreshControl = () =>
   }>;
 
 describe('NotificationsScreen', () => {
-  it('shows "Уведомлений нет" before the answer, then one card per notification in order', async () => {
+  it('shows placeholders before the answer, then one card per notification in order', async () => {
     let answer = (_: UserNotificationsBody) => undefined as void;
     const portal = await openNotifications(
       () => new Promise<UserNotificationsBody>((resolve) => (answer = resolve)),
     );
-    expect(screen.getByText('Уведомлений нет')).toBeOnTheScreen();
+    expect(screen.getByTestId('notifications-placeholder')).toBeOnTheScreen();
+    expect(screen.getAllByLabelText('Загрузка')).toHaveLength(1);
+    expect(screen.queryByText('Уведомлений нет')).not.toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Назад' })).toBeOnTheScreen();
 
     await act(async () => answer({ notifications: [REPLY, RULES] }));
+    expect(screen.queryByTestId('notifications-placeholder')).not.toBeOnTheScreen();
     const cards = screen.getAllByRole('link', { name: /«/ });
     expect(cards.map((card) => card.props.accessibilityLabel)).toEqual([
       'Ответ на ваш комментарий: «Согласен» & спасибо «Парламент принял бюджет» 09:05',

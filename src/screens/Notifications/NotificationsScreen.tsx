@@ -8,6 +8,7 @@ import { FaultBoundary, leaveOut } from '@/components/common/FaultBoundary';
 import { Header } from '@/components/frame/Header';
 import { PageWrapper } from '@/components/frame/PageWrapper';
 import { NotificationItem } from '@/components/notifications/NotificationItem';
+import { NotificationsPlaceholder } from '@/components/notifications/NotificationsPlaceholder';
 import { useUserNotifications } from '@/data/hooks/useUserNotifications';
 import type { UserNotification } from '@/data/operations';
 import { usePullToRefresh } from '@/platform/pullToRefresh';
@@ -20,8 +21,8 @@ type Card = { key: string; notification: UserNotification | null };
  */
 export function NotificationsScreen() {
   const { isLogined } = useAuth();
-  const { palette } = useTheme();
-  const { notifications, refreshing, refresh } = useUserNotifications();
+  const { colors } = useTheme();
+  const { notifications, loading, refreshing, refresh } = useUserNotifications();
   const pull = usePullToRefresh(refresh);
 
   // Cards are keyed by their date; a repeated (or missing) one gets its position added so that
@@ -37,6 +38,14 @@ export function NotificationsScreen() {
   }, [notifications]);
 
   if (!isLogined) return null;
+  if (loading) {
+    return (
+      <PageWrapper>
+        <Header withArrow />
+        <NotificationsPlaceholder />
+      </PageWrapper>
+    );
+  }
   return (
     <PageWrapper>
       <Header withArrow />
@@ -47,7 +56,7 @@ export function NotificationsScreen() {
       )}
       {refreshing && pull.drawsIndicator ? (
         <ActivityIndicator
-          color={palette.orange}
+          color={colors.accent}
           accessibilityLabel="Обновление"
           style={styles.indicator}
         />
@@ -69,8 +78,8 @@ export function NotificationsScreen() {
             <RefreshControl
               refreshing={refreshing}
               onRefresh={refresh}
-              tintColor={palette.orange}
-              colors={[palette.orange]}
+              tintColor={colors.accent}
+              colors={[colors.accent]}
             />
           }
         />

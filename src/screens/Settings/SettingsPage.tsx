@@ -47,7 +47,7 @@ const goHome = () => navigate('Home');
 
 /** The signed-in account and the way to its settings; blank while nobody is signed in. */
 export function SettingsPage() {
-  const { palette } = useTheme();
+  const { colors } = useTheme();
   const { currentUser, logOut } = useAuth();
   if (!currentUser) return null;
 
@@ -75,11 +75,11 @@ export function SettingsPage() {
             key={title}
             accessibilityRole="button"
             onPress={open}
-            style={[styles.row, styles.divider, index === 0 && styles.firstRow]}
+            style={[styles.row, { borderColor: colors.hairline }, index === 0 && styles.firstRow]}
           >
             <AppText preset="button">{title}</AppText>
             {subtitle ? (
-              <AppText preset="small" style={styles.subtitle}>
+              <AppText preset="small" tone="muted" style={styles.subtitle}>
                 {subtitle}
               </AppText>
             ) : null}
@@ -89,7 +89,7 @@ export function SettingsPage() {
           accessibilityRole="button"
           accessibilityLabel="Выйти"
           onPress={handleLogOut}
-          style={[styles.logOut, { backgroundColor: palette.orange }]}
+          style={[styles.logOut, { backgroundColor: colors.accent }]}
         >
           <AppText preset="button" tone="inverse">
             Выйти
@@ -108,8 +108,7 @@ const styles = StyleSheet.create({
   row: { paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth },
   firstRow: { borderTopWidth: StyleSheet.hairlineWidth },
   // A grey dark enough to read at this size on white.
-  subtitle: { fontSize: 13, marginTop: 4, color: '#666666' },
-  divider: { borderColor: '#e9e9e9' },
+  subtitle: { fontSize: 13, marginTop: 4 },
   logOut: {
     height: 46,
     borderRadius: 6,
