@@ -75,9 +75,10 @@ const browserTwins = {
 
 module.exports = {
   // On a cold transform cache and a busy machine (a fresh clone on CI), the first test of a heavy
-  // file pays for transforming and loading the modules it renders, several seconds beyond Jest's
-  // default 5 s.
-  testTimeout: 30000,
+  // file pays for transforming and loading the modules it renders: for the tests that walk the
+  // real navigator through several screens, most of the app, over 30 s at times. A bound for a
+  // hung test, not a measure of speed.
+  testTimeout: 90000,
   projects: [
     phone('ios', 'white', iosPreset),
     phone('android', 'green', androidPreset),

@@ -27,7 +27,8 @@ const named = (label: string | undefined): object =>
 /**
  * A picture from the image CDN. Kept on disk (and in memory) between screens and launches; a
  * recycled list row is keyed by the address, so it never shows the picture of the row it was
- * before, and its box stays a quiet light ground until the new picture is in.
+ * before, and its box stays a quiet light ground until the new picture is in. The picture shows
+ * the moment it is decoded, with no fade: the first screen's picture is what the reader waits for.
  */
 export function RemotePicture({
   uri,
@@ -49,7 +50,6 @@ export function RemotePicture({
       recyclingKey={uri}
       cachePolicy="memory-disk"
       contentFit={contentFit}
-      transition={PICTURE_FADE_MS}
       onLoad={onLoad}
       // A browser would start dragging the picture itself and cancel the swipe or pan under way.
       draggable={false}
@@ -57,8 +57,5 @@ export function RemotePicture({
     />
   );
 }
-
-// A short fade from the ground in, so a row's picture never blinks in over an empty box.
-const PICTURE_FADE_MS = 120;
 
 const styles = StyleSheet.create({ ground: { overflow: 'hidden' } });
