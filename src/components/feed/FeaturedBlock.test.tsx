@@ -9,10 +9,13 @@ import { FakePortal } from '@/testing/fakePortal';
 import { makeItems } from '@/testing/fixtures';
 import { visitedStore, withPortal } from '@/testing/render';
 
+const FRAME_MS = 16;
+
 jest.mock('@/navigation/navigation', () => ({ push: jest.fn(), navigate: jest.fn() }));
 
 const NOW_S = Date.UTC(2026, 0, 15, 12) / 1000;
-const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
+// One frame: what lies below the featured block's lead is drawn once the lead has been painted.
+const flush = () => act(() => jest.advanceTimersByTimeAsync(FRAME_MS));
 
 /** 20 items of which the first `featured` are featured; every seventh is business. */
 function portalWith(featured: number) {
@@ -51,6 +54,18 @@ describe('FeaturedBlock layouts', () => {
     expect(screen.getByTestId('featured-block')).toBeOnTheScreen();
     expect(screen.getByTestId('business-strip')).toBeOnTheScreen();
     expect(portal.requests('FeaturedNewsList')[0].variables).toMatchObject({ url: '/', take: 7 });
+  });
+
+  it('draws the lead item first, and what lies below it once the lead has been painted', async () => {
+    await render(withPortal(<FeaturedBlock />, portalWith(7).client(), visitedStore()));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getAllByTestId('big-featured-picture')).toHaveLength(1);
+    expect(smallCells()).toHaveLength(0);
+    expect(screen.queryByTestId('business-strip')).toBeNull();
+
+    await flush();
+    expect(smallCells()).toHaveLength(6);
+    expect(screen.getByTestId('business-strip')).toBeOnTheScreen();
   });
 
   it('puts even small items in the left column and odd ones in the right', async () => {

@@ -9,12 +9,15 @@ import { FakePortal } from '@/testing/fakePortal';
 import { type FakeItem, makeItems } from '@/testing/fixtures';
 import { withPortal } from '@/testing/render';
 
+const FRAME_MS = 16;
+
 jest.mock('@/navigation/navigation', () => ({ push: jest.fn(), navigate: jest.fn() }));
 
 const NOW = Date.UTC(2026, 0, 15, 12, 0, 0);
 const DAY = 86400;
 const MIDDAY_TODAY = NOW / 1000;
-const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
+// One frame: what lies below the featured block's lead is drawn once the lead has been painted.
+const flush = () => act(() => jest.advanceTimersByTimeAsync(FRAME_MS));
 
 beforeEach(() => jest.useFakeTimers({ now: NOW }));
 afterEach(() => jest.useRealTimers());

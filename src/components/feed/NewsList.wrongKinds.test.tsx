@@ -53,7 +53,8 @@ it('draws the home feed whose answers carry members of the wrong kind', async ()
   const errors = jest.spyOn(console, 'error');
   const list: FeedScrollRef = createRef<FlatList | null>();
   await render(withPortal(<NewsList isHomePage scrollRef={list} />, portal.client()));
-  await act(() => jest.advanceTimersByTimeAsync(0));
+  // A frame: the featured block's part below its lead is drawn once the lead has been painted.
+  await act(() => jest.advanceTimersByTimeAsync(16));
 
   // The four records are the feed's rows, what was of the wrong kind read as absent.
   const data = (list.current?.props.data ?? []) as { article: (typeof rows)[number] }[];
@@ -83,7 +84,8 @@ it('leaves out a row that fails to draw, and the rest of the feed stays', async 
   const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const list: FeedScrollRef = createRef<FlatList | null>();
   await render(withPortal(<NewsList isHomePage scrollRef={list} />, portal.client()));
-  await act(() => jest.advanceTimersByTimeAsync(0));
+  // A frame: the featured block's part below its lead is drawn once the lead has been painted.
+  await act(() => jest.advanceTimersByTimeAsync(16));
 
   const feed = screen.getByTestId('news-list');
   expect(within(feed).getByText('Сегодня')).toBeOnTheScreen();
