@@ -19,7 +19,13 @@ export function Navigator() {
   useStartupDuties();
   return (
     <Drawer.Navigator
-      screenOptions={{ headerShown: false, swipeEnabled: false, swipeEdgeWidth: 0 }}
+      screenOptions={{
+        headerShown: false,
+        swipeEnabled: false,
+        swipeEdgeWidth: 0,
+        // A tap beside the open drawer closes it; a screen reader names that place so.
+        overlayAccessibilityLabel: 'Закрыть меню',
+      }}
       // A panel that fails to draw leaves the screens in use; its retry draws it afresh.
       drawerContent={(props) => (
         <FaultBoundary what="The drawer" fallback={renderDrawerFault}>

@@ -181,8 +181,11 @@ describe('the tab title', () => {
     ['a search', {}, { name: 'Search', params: { keyword: 'цены' } }, 'Найдено «цены»'],
     ['a blank search', {}, { name: 'Search', params: { keyword: '  ' } }, APP_TITLE],
     ['home', {}, { name: 'Home' }, APP_TITLE],
-    ['a screen without a title', undefined, { name: 'Settings' }, APP_TITLE],
-    ['a blank title', { title: ' ' }, { name: 'Notifications' }, APP_TITLE],
+    ['a screen by its name', undefined, { name: 'Settings' }, 'Настройки'],
+    ['a discussion', {}, { name: 'Comments', params: { articleId: 'a1' } }, 'Обсуждение'],
+    ['the saved articles', {}, { name: 'Saved' }, 'Сохранённые'],
+    ['a blank title, by the screen name', { title: ' ' }, { name: 'Notifications' }, 'Уведомления'],
+    ['a screen without a name of its own', undefined, { name: 'SplashScreen' }, APP_TITLE],
     ['before any screen', undefined, undefined, APP_TITLE],
   ])('%s', (_case, options, route, title) => {
     expect(screenTitle(options, route)).toBe(title);

@@ -12,7 +12,7 @@ import { Platform } from 'react-native';
 
 import { ARTICLES_PATH, articleParamsFromPath, articlePath } from '@/data/links';
 
-import type { DrawerParamList, RootStackParamList } from './routes';
+import type { DrawerParamList, RootStackParamList, RouteName } from './routes';
 
 type StateFromPath = NonNullable<LinkingOptions<DrawerParamList>['getStateFromPath']>;
 type PathFromState = NonNullable<LinkingOptions<DrawerParamList>['getPathFromState']>;
@@ -110,10 +110,32 @@ export const linking: LinkingOptions<DrawerParamList> = {
 
 type TitledRoute = { name: string; params?: object };
 
+// What each other screen's tab is called, so that tabs and the browser's history tell them apart.
+const SCREEN_TITLES: Partial<Record<RouteName, string>> = {
+  Add: 'Сообщить новость',
+  Login: 'Вход',
+  Notifications: 'Уведомления',
+  Settings: 'Настройки',
+  Pages: 'Информация',
+  LoginPassword: 'Настройки',
+  GeneralSettings: 'Настройки',
+  ContactsSettings: 'Контакты',
+  PhoneConfirmation: 'Подтверждение телефона',
+  SocialSettings: 'Социальные сети',
+  PhotoSettings: 'Фото профиля',
+  Comments: 'Обсуждение',
+  SettingsPageScreen: 'Настройки',
+  AccountDeleteInfo: 'Удаление аккаунта',
+  AccountDeleteRequest: 'Удаление аккаунта',
+  AccountDeletionStatus: 'Удаление аккаунта',
+  Appearance: 'Оформление',
+  Saved: 'Сохранённые',
+};
+
 /**
  * The tab's title names what is on the screen: an article by its title (set by the screen once
- * loaded), a category by its name, a search by the heading the results carry; the app's name on
- * home, while an article loads, and on every screen without a title of its own.
+ * loaded), a category by its name, a search by the heading the results carry, every other screen
+ * by its name; the app's name on home and while an article loads.
  */
 export function screenTitle(
   options: { title?: unknown } | undefined,
@@ -127,7 +149,8 @@ export function screenTitle(
     case 'Search':
       return given(params.keyword) ? `Найдено «${String(params.keyword)}»` : APP_TITLE;
     default:
-      return given(options?.title) ? String(options?.title) : APP_TITLE;
+      if (given(options?.title)) return String(options?.title);
+      return SCREEN_TITLES[route?.name as RouteName] ?? APP_TITLE;
   }
 }
 
