@@ -2,7 +2,6 @@
 // under it follow once the portal answers again.
 import { act, screen } from '@testing-library/react-native';
 import { useRoute } from '@react-navigation/native';
-import type { ReactElement } from 'react';
 
 import { resetConnectivity, watchRequest } from '@/data/connectivity';
 import { markRestored, resetKeptLists } from '@/data/keptLists';
@@ -17,19 +16,7 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useRoute: jest.fn(),
 }));
-jest.mock('@shopify/flash-list', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    FlashList: ({ data, renderItem, keyExtractor, ListFooterComponent, testID, ...rest }: any) => (
-      <View testID={testID} {...rest}>
-        {data.map((item: unknown, index: number) => (
-          <View key={keyExtractor(item, index)}>{renderItem({ item, index }) as ReactElement}</View>
-        ))}
-        {ListFooterComponent}
-      </View>
-    ),
-  };
-});
+jest.mock('@shopify/flash-list', () => jest.requireActual('@/testing/flashListStandIn'));
 
 const opened = makeArticle('opened', { dates: { postedTs: '1766398500' } } as never);
 const NO_ANSWER = new TypeError('Network request failed');

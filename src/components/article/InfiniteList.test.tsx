@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useRoute } from '@react-navigation/native';
-import type { ReactElement } from 'react';
 
 import { PORTAL_BASE_URL, PROJECT_ID } from '@/config/config';
 import type { ArticleRecord } from '@/data/operations';
@@ -20,21 +19,7 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useRoute: jest.fn(),
 }));
-// The recycling list measures native layout; here it draws every row and hands the test its
-// end-reached and visible-rows events.
-jest.mock('@shopify/flash-list', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    FlashList: ({ data, renderItem, keyExtractor, ListFooterComponent, testID, ...rest }: any) => (
-      <View testID={testID} {...rest}>
-        {data.map((item: unknown, index: number) => (
-          <View key={keyExtractor(item, index)}>{renderItem({ item, index }) as ReactElement}</View>
-        ))}
-        {ListFooterComponent}
-      </View>
-    ),
-  };
-});
+jest.mock('@shopify/flash-list', () => jest.requireActual('@/testing/flashListStandIn'));
 
 const OPENED_TS = 1766398500;
 const opened = makeArticle('opened', { dates: { postedTs: String(OPENED_TS) } });

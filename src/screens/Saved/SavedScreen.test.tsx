@@ -2,7 +2,6 @@
 // is kept reads without it.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 
 import { resetConnectivity } from '@/data/connectivity';
 import { resetKeptLists } from '@/data/keptLists';
@@ -20,19 +19,7 @@ import { makeArticle } from '@/testing/fixtures';
 import { holdTransitions, renderNavigator, stackRoutes } from '@/testing/render';
 
 jest.mock('account-client', () => ({ useAuth: () => ({ isLogined: false }) }));
-jest.mock('@shopify/flash-list', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    FlashList: ({ data, renderItem, keyExtractor, ListFooterComponent, testID }: any) => (
-      <View testID={testID}>
-        {data.map((item: unknown, index: number) => (
-          <View key={keyExtractor(item, index)}>{renderItem({ item, index }) as ReactElement}</View>
-        ))}
-        {ListFooterComponent}
-      </View>
-    ),
-  };
-});
+jest.mock('@shopify/flash-list', () => jest.requireActual('@/testing/flashListStandIn'));
 
 const EMPTY = 'Здесь появятся статьи, которые вы сохраните.';
 const NO_ANSWER = new TypeError('Network request failed');
