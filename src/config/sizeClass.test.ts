@@ -1,0 +1,29 @@
+import { sizeClassOf, windowLayoutOf } from './sizeClass';
+
+describe('size classes', () => {
+  it.each([
+    [320, 'compact'],
+    [599, 'compact'],
+    [600, 'medium'],
+    [1023, 'medium'],
+    [1024, 'expanded'],
+    [1920, 'expanded'],
+  ] as const)('a window %i wide is %s', (width, sizeClass) => {
+    expect(sizeClassOf(width)).toBe(sizeClass);
+  });
+
+  it.each([
+    // width, permanent drawer, screen width, reading column
+    [390, false, 390, 390],
+    [768, false, 768, 720],
+    [1024, true, 724, 720],
+    [1280, true, 980, 720],
+  ])('a window %i wide: drawer kept %s, screens %i, column %i', (width, drawer, screen, column) => {
+    const layout = windowLayoutOf(width, 800);
+    expect(layout).toMatchObject({
+      permanentDrawer: drawer,
+      screenWidth: screen,
+      columnWidth: column,
+    });
+  });
+});
