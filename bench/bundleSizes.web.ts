@@ -6,7 +6,14 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
-import { androidBytecode, firstScreenGzip, kb, webChunks, type Chunk } from './sizes';
+import {
+  androidBytecode,
+  FIRST_SCREEN_GZIP_BUDGET,
+  firstScreenGzip,
+  kb,
+  webChunks,
+  type Chunk,
+} from './sizes';
 
 const FIRST_SCREEN_GZIP_GOAL = 300 * 1024;
 const HERMES_GOAL = 3.5 * 1024 * 1024;
@@ -29,7 +36,7 @@ async function webSizes() {
   }
   const firstGzip = firstScreenGzip(chunks);
   console.log(
-    `  first screen (* above, ${chunks.filter((c) => c.first).length} chunks): ${kb(firstGzip)} gzip — goal ≤ ${kb(FIRST_SCREEN_GZIP_GOAL)}: ${verdict(firstGzip, FIRST_SCREEN_GZIP_GOAL)}`,
+    `  first screen (* above, ${chunks.filter((c) => c.first).length} chunks): ${kb(firstGzip)} gzip — goal ≤ ${kb(FIRST_SCREEN_GZIP_GOAL)}: ${verdict(firstGzip, FIRST_SCREEN_GZIP_GOAL)}; CI budget ≤ ${kb(FIRST_SCREEN_GZIP_BUDGET)} (scripts/checkBundleBudget.ts): ${verdict(firstGzip, FIRST_SCREEN_GZIP_BUDGET)}`,
   );
 }
 

@@ -1,6 +1,8 @@
 // What the featured floors draw: the home's first request, `FeaturedNewsList` with the home's
 // variables, and of its answer the first item only, its picture and title at the app's sizes.
-import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
+// For a returning reader they read the reading cache the app's web build keeps (the same entry of
+// the page's storage) into the client's cache first, so the kept item is drawn before the answer.
+import { ApolloClient, HttpLink, InMemoryCache, type NormalizedCacheObject } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
 import { Image, Text, useWindowDimensions, View } from 'react-native';
 
@@ -9,9 +11,22 @@ import { ARTICLES_FEATURED_LIST } from '../src/data/operations';
 
 export const portal = `${process.env.EXPO_PUBLIC_DEV_HOST}`;
 
+function keptData(): NormalizedCacheObject | undefined {
+  try {
+    const text = localStorage.getItem('readingCache');
+    return text ? (JSON.parse(text) as { data: NormalizedCacheObject }).data : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const cache = new InMemoryCache();
+const kept = keptData();
+if (kept) cache.restore(kept);
+
 export const client = new ApolloClient({
   link: new HttpLink({ uri: `${portal}/graphql`, headers: { auth: '' } }),
-  cache: new InMemoryCache(),
+  cache,
 });
 
 // The home's: the project, the whole portal, its featured count.
@@ -21,7 +36,10 @@ const GUTTER = 16;
 
 export function FirstItem() {
   const { width } = useWindowDimensions();
-  const { data } = useQuery(ARTICLES_FEATURED_LIST, { variables: VARIABLES });
+  const { data } = useQuery(ARTICLES_FEATURED_LIST, {
+    variables: VARIABLES,
+    fetchPolicy: 'cache-and-network',
+  });
   const item = data?.contentsFeatured?.[0];
   if (!item) return null;
   const inner = width - 2 * GUTTER;

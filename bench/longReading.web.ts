@@ -81,10 +81,11 @@ function report(
   console.info(`${what} after ${String(more).padStart(2)} ${unit}s: ${JSON.stringify(after)}`);
   const heap = (after.heapMB - before.heapMB) / ((more - fewer) * perStep);
   const nodes = (after.nodes - before.nodes) / ((more - fewer) * perStep);
+  const rows = (after.rows - before.rows) / ((more - fewer) * perStep);
   unit = perStep === 1 ? unit : `article (${perStep} a ${unit})`;
   const met = heap <= GOAL_PER_ARTICLE.heapMB && nodes <= GOAL_PER_ARTICLE.nodes;
   console.info(
-    `  each further ${unit}: ${heap.toFixed(2)} MB heap, ${nodes.toFixed(0)} DOM nodes — goal ≤ ${GOAL_PER_ARTICLE.heapMB} MB and ≤ ${GOAL_PER_ARTICLE.nodes} nodes: ${met ? 'met' : 'NOT met'}`,
+    `  each further ${unit}: ${heap.toFixed(2)} MB heap, ${nodes.toFixed(0)} DOM nodes, ${rows.toFixed(2)} drawn rows — goal ≤ ${GOAL_PER_ARTICLE.heapMB} MB and ≤ ${GOAL_PER_ARTICLE.nodes} nodes: ${met ? 'met' : 'NOT met'}`,
   );
 }
 

@@ -55,6 +55,9 @@ export async function webChunks(
     .sort((a, b) => Number(b.first) - Number(a.first) || b.gzip - a.gzip);
 }
 
+/** What the first screen's web JS may weigh, gzipped; scripts/checkBundleBudget.ts holds CI to it. */
+export const FIRST_SCREEN_GZIP_BUDGET = 320 * 1024;
+
 export const firstScreenGzip = (chunks: Chunk[]) =>
   chunks.filter((c) => c.first).reduce((sum, c) => sum + c.gzip, 0);
 

@@ -1,6 +1,6 @@
 // First, so that what Home asks for first and the font files are on their way while the rest of
 // the app's modules load.
-import './startRequestsEarly';
+import { cache, client } from './startRequestsEarly';
 import { askTrackingPermissions, loadFonts, updateInfo } from './startup';
 import { ApolloProvider } from '@apollo/client/react';
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
@@ -16,7 +16,6 @@ import { FaultBoundary } from '@/components/common/FaultBoundary';
 import { AppearanceProvider } from '@/data/AppearanceProvider';
 import { VisitedProvider } from '@/data/VisitedProvider';
 import { followAccount } from '@/data/accountCache';
-import { createApolloClient, createCache } from '@/data/client';
 import { GestureRoot } from './GestureRoot';
 import { MenuHost } from './MenuHost';
 import { Navigator } from './Navigator';
@@ -38,8 +37,6 @@ import { useTheme } from '@/config/ThemeProvider';
 // Keep the launch screen up until the first drawing hides it.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
-const cache = createCache();
-const client = createApolloClient(cache);
 // Nothing read for one reader outlives their session.
 followAccount(client);
 followSessionEnd();

@@ -1,4 +1,5 @@
-// The one GraphQL client: request chain (token header → error log → HTTP) and cache rules.
+// The one GraphQL client: request chain (token header → the start's early answers → error log →
+// HTTP) and cache rules.
 import {
   ApolloClient,
   ApolloLink,
@@ -19,7 +20,7 @@ import { completeAnswer } from './complete';
 import { watchRequest } from './connectivity';
 import { forgetRestoredList, isRestoredList } from './keptLists';
 import { fetchWithDeadline } from 'request-deadline';
-import { fetchWithStartRequests } from './startRequests';
+import { START_TOKEN, startAnswersLink } from './startRequests';
 import { createLocalState } from './resolvers';
 import { checkSessionError } from './sessionRejection';
 
@@ -122,11 +123,23 @@ export class PortalCache extends InMemoryCache {
 
 export const createCache = (): PortalCache => new PortalCache();
 
-/** Every request carries the current token as `auth` (empty when signed out). */
-export const authLink = new SetContextLink(async (prevContext) => {
-  const token = await getUserToken();
-  return { headers: { ...prevContext.headers, auth: token ?? '' } };
-});
+/**
+ * Every request carries the current token as `auth` (empty when signed out); the start's early
+ * requests carry the one known at once, and go on at once with it.
+ */
+export const authLink = ApolloLink.split(
+  (operation) => typeof operation.getContext()[START_TOKEN] === 'string',
+  new ApolloLink((operation, forward) => {
+    operation.setContext(({ headers }: { headers?: Record<string, string> }) => ({
+      headers: { ...headers, auth: operation.getContext()[START_TOKEN] as string },
+    }));
+    return forward(operation);
+  }),
+  new SetContextLink(async (prevContext) => {
+    const token = await getUserToken();
+    return { headers: { ...prevContext.headers, auth: token ?? '' } };
+  }),
+);
 
 const asText = (value: unknown): string => JSON.stringify(value) ?? String(value);
 
@@ -150,20 +163,18 @@ export const errorLink = new ErrorLink(({ error, operation }) => {
   }
 });
 
-// The platform's own fetch, looked up per request (but for what Home asks for first, asked for
-// at start), within the request time limit; failures reach the caller as it raised them, and a
+// The platform's own fetch, looked up per request, within the request time limit; failures reach the caller as it raised them, and a
 // request past the limit fails as a dropped one. Whether any answer came tells the app whether
 // the portal can be reached.
 export const createHttpLink = (): HttpLink =>
   new HttpLink({
     uri: GRAPHQL_URL,
-    fetch: (input, init) =>
-      watchRequest(fetchWithDeadline(input, init, REQUEST_TIMEOUT_MS, fetchWithStartRequests)),
+    fetch: (input, init) => watchRequest(fetchWithDeadline(input, init, REQUEST_TIMEOUT_MS)),
   });
 
 export function createApolloClient(cache: PortalCache = createCache()): ApolloClient {
   return new ApolloClient({
-    link: ApolloLink.from([authLink, errorLink, createHttpLink()]),
+    link: ApolloLink.from([authLink, startAnswersLink, errorLink, createHttpLink()]),
     cache,
     localState: createLocalState(),
     // errorPolicy stays Apollo's default "none": an answer with GraphQL errors fails as a whole.

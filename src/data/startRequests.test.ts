@@ -1,5 +1,5 @@
-// What Home asks for first goes out before the client exists; the client then takes each answer
-// for its own request of the same thing, and only for the very same request.
+// What Home asks for first goes out through the client as soon as it exists; Home's own requests
+// then take each answer, only for the very same request and only within the start.
 import type { ApolloClient } from '@apollo/client';
 import type { SecureStore } from 'account-client';
 
@@ -7,6 +7,8 @@ import { GRAPHQL_URL } from '@/config/config';
 import { makeItems, record } from '@/testing/fixtures';
 
 const ITEMS = makeItems(3, 1_800_000_000).map(record);
+// The start's wait for Home's own requests.
+const START_WAIT_MS = 5_000;
 const SIGNED_IN = { 'account.token': 'tok-1', 'account.user': '{"login":"reader"}' };
 
 /** The portal's answer to a request, by its operation. */
@@ -31,11 +33,17 @@ type Loaded = {
 let fetchMock: jest.Mock;
 beforeEach(() => {
   fetchMock = jest.fn(async (_: string, init: RequestInit) => answerTo(init));
+  jest.useFakeTimers();
+});
+// An answer none took still waits out the start.
+afterEach(() => {
+  jest.runOnlyPendingTimers();
+  jest.useRealTimers();
 });
 
 /**
- * A fresh start: the session over `items` (read at once too when `atOnce`), the early requests
- * made, then the client.
+ * A fresh start: the session over `items` (read at once too when `atOnce`), the client, and the
+ * early requests made through it.
  */
 function start(items: Record<string, string>, atOnce = true): Loaded {
   let loaded: Loaded | undefined;
@@ -56,9 +64,10 @@ function start(items: Record<string, string>, atOnce = true): Loaded {
       secureStore: store,
     });
     const startRequests = require('./startRequests');
-    startRequests.askStartRequestsEarly();
+    const client = require('./client').createApolloClient();
+    startRequests.askStartRequestsEarly(client);
     loaded = {
-      client: require('./client').createApolloClient(),
+      client,
       operations: require('./operations'),
       start: startRequests,
       askFirstFeedPage: require('./hooks/useNewsFeed').askFirstFeedPage,
@@ -109,7 +118,7 @@ it.each([
   ['signed out', {}, ''],
   ['signed in', SIGNED_IN, 'tok-1'],
 ])(
-  "%s, Home's first requests go out once each before the client, which takes their answers",
+  "%s, Home's first requests go out once each at once, and Home's own take their answers",
   async (_, items, auth) => {
     const app = start(items);
     expect(sent()).toEqual([
@@ -122,7 +131,7 @@ it.each([
   },
 );
 
-it('where the token is known only later, the client makes the requests itself', async () => {
+it('where the token is known only later, Home makes the requests itself', async () => {
   const app = start(SIGNED_IN, false);
   expect(fetchMock).not.toHaveBeenCalled();
   expect(await homeRequests(app)).toEqual([3, 3, 3]);
@@ -167,4 +176,15 @@ it('a failed early request fails its request as its own would, and the next one 
   const again = await client.query({ query: operations.ARTICLES_LIST, variables });
   expect(again.data?.contents).toHaveLength(3);
   expect(fetchMock).toHaveBeenCalledTimes(4);
+});
+
+it.each([
+  ['taken once the answers are in', START_WAIT_MS - 1, 3],
+  ['dropped when not taken within the start', START_WAIT_MS, 6],
+])('early answers: %s', async (_, waited, requests) => {
+  const app = start({});
+  // Their answers come in while nothing asks.
+  await jest.advanceTimersByTimeAsync(waited);
+  expect(await homeRequests(app)).toEqual([3, 3, 3]);
+  expect(fetchMock).toHaveBeenCalledTimes(requests);
 });

@@ -1,21 +1,16 @@
 // What Home asks for as it is first drawn (the feed's first page, the featured news, the business
-// news), asked for as soon as the app's code starts to run. Through the client the requests would
-// leave only once all of that code has run: the client's request chain waits on promises (the
-// token's read first), and a script's promises wait for the whole script. So they go out here at
-// once, with the token the session knows at once, and the client's HTTP stage takes each answer
-// for its own request of the same thing with the same token.
-import { addTypenameToDocument } from '@apollo/client/utilities';
+// news), asked for through the client as soon as it exists, while the rest of the app's code is
+// still being run: drawn from later, the requests would leave only after all of that code and the
+// first drawing. The answers wait in the client's own request chain for the same request made
+// again, and are dropped when none is made within the start.
+import { ApolloLink, type ApolloClient, type FetchResult } from '@apollo/client';
+import { print } from '@apollo/client/utilities';
 import { peekUserToken } from 'account-client';
-import { type DocumentNode, Kind, print, valueFromASTUntyped } from 'graphql';
+import type { DocumentNode } from 'graphql';
+import { Observable } from 'rxjs';
 
-import {
-  DEFAULT_FEATURED_TAKE,
-  GRAPHQL_URL,
-  PROJECT_ID,
-  REQUEST_TIMEOUT_MS,
-} from '@/config/config';
+import { DEFAULT_FEATURED_TAKE, PROJECT_ID } from '@/config/config';
 
-import { fetchWithDeadline } from 'request-deadline';
 import {
   ARTICLES_FEATURED_LIST,
   ARTICLES_LIST,
@@ -44,13 +39,21 @@ export const FEATURED_VARIABLES = Object.freeze({
 // Only the project: the document's defaults pick the business section.
 export const BUSINESS_VARIABLES = Object.freeze({ projectId: PROJECT_ID });
 
+/**
+ * How long an early answer waits for its request: the start, by when Home's first drawing has
+ * asked even on a slow network. One that waits longer (a start on another screen) is dropped, so
+ * Home drawn later asks afresh.
+ */
+export const START_ANSWER_WAIT_MS = 5_000;
+
 const START_REQUESTS: readonly (readonly [DocumentNode, object])[] = [
   [ARTICLES_LIST, feedVariables('/')],
   [ARTICLES_FEATURED_LIST, FEATURED_VARIABLES],
   [GET_BUSINESS_NEWS, BUSINESS_VARIABLES],
 ];
 
-type Body = { operationName?: unknown; query?: unknown; variables?: unknown };
+/** The context entry of an early request: the token it is sent with, known at once. */
+export const START_TOKEN = 'startToken';
 
 // Objects with their keys in order, so that the same variables give the same text.
 const ordered = (_: string, value: unknown): unknown =>
@@ -59,87 +62,101 @@ const ordered = (_: string, value: unknown): unknown =>
     : value;
 
 /** What makes two requests the same here: the operation, its text, its variables, the token. */
-const keyOf = ({ operationName, query, variables }: Body, auth: string | null): string =>
-  JSON.stringify([operationName, query, variables ?? {}, auth ?? ''], ordered);
-
-/** The operation's name and its variables' default values, which the client sends as well. */
-function operationOf(document: DocumentNode) {
-  const operation = document.definitions.find(
-    (definition) => definition.kind === Kind.OPERATION_DEFINITION,
+const keyOf = (operation: ApolloLink.Operation): string =>
+  JSON.stringify(
+    [
+      operation.operationName,
+      print(operation.query),
+      operation.variables ?? {},
+      (operation.getContext().headers as { auth?: unknown } | undefined)?.auth ?? '',
+    ],
+    ordered,
   );
-  if (operation?.kind !== Kind.OPERATION_DEFINITION) throw new Error('no operation');
-  const defaults: Record<string, unknown> = {};
-  for (const { variable, defaultValue } of operation.variableDefinitions ?? []) {
-    if (defaultValue) defaults[variable.name.value] = valueFromASTUntyped(defaultValue);
-  }
-  return { name: operation.name?.value, defaults };
-}
 
-/** The answers on their way, each waiting for its request, by what makes requests the same. */
-const early = new Map<string, { operationName: unknown; answer: Promise<Response> }>();
+type Early = {
+  operationName: string | undefined;
+  answer: Promise<FetchResult>;
+  expiry: ReturnType<typeof setTimeout>;
+};
+
+/** The early answers, on their way or in, each waiting for its request. */
+const early = new Map<string, Early>();
 let asked = false;
 
-/**
- * Sends the requests Home makes as it is first drawn, where the token is known at once (the
- * browser); elsewhere it leaves them to the client. Sent once.
- */
-export function askStartRequestsEarly(): void {
-  const auth = peekUserToken();
-  if (auth === undefined || asked) return;
-  asked = true;
-  for (const [document, variables] of START_REQUESTS) {
-    // The client adds the type names to what it asks for.
-    const sent = addTypenameToDocument(document);
-    const { name, defaults } = operationOf(sent);
-    const body = {
-      operationName: name,
-      variables: { ...defaults, ...variables },
-      query: print(sent),
-    };
-    // Within the limit of its own, as the client's requests are, so a hung one lets go too.
-    const answer = fetchWithDeadline(
-      GRAPHQL_URL,
-      {
-        method: 'POST',
-        headers: {
-          accept: 'application/graphql-response+json,application/json;q=0.9',
-          'content-type': 'application/json',
-          auth,
-        },
-        body: JSON.stringify(body),
+const drop = (key: string) => {
+  clearTimeout(early.get(key)?.expiry);
+  early.delete(key);
+};
+
+const replay = (answer: Promise<FetchResult>) =>
+  new Observable<FetchResult>((observer) => {
+    answer.then(
+      (result) => {
+        observer.next(result);
+        observer.complete();
       },
-      REQUEST_TIMEOUT_MS,
+      (error: unknown) => observer.error(error),
     );
-    // A failure reaches the request that takes the answer; one that none takes is nobody's.
-    answer.catch(() => undefined);
-    early.set(keyOf(body, auth), { operationName: name, answer });
-  }
-}
+  });
 
 /**
- * The client's fetch: an early answer for the first request that is the same as its own (a
- * request of the same operation that is none of them, say with another token, drops those of that
- * operation), the platform's fetch for everything else.
+ * The request chain's stage for the early answers, after the token is set: an early request goes
+ * on and its answer is held; the first request that is the same as one takes its answer (one of
+ * the same operation that is none of them, say with another token, drops those of that
+ * operation); everything else goes on.
  */
-export const fetchWithStartRequests: typeof fetch = (input, init) => {
-  if (early.size > 0 && typeof init?.body === 'string') {
-    let body: Body | undefined;
-    try {
-      body = JSON.parse(init.body) as Body;
-    } catch {
-      body = undefined;
+export const startAnswersLink = new ApolloLink((operation, forward) => {
+  const key = keyOf(operation);
+  if (typeof operation.getContext()[START_TOKEN] === 'string') {
+    const answer = new Promise<FetchResult>((resolve, reject) => {
+      let last: FetchResult = {};
+      forward(operation).subscribe({
+        next: (result) => (last = result),
+        error: reject,
+        complete: () => resolve(last),
+      });
+    });
+    // A failure reaches the request that takes the answer; one that none takes is nobody's.
+    answer.catch(() => undefined);
+    drop(key);
+    early.set(key, {
+      operationName: operation.operationName,
+      answer,
+      expiry: setTimeout(() => early.delete(key), START_ANSWER_WAIT_MS),
+    });
+    return replay(answer);
+  }
+  if (early.size > 0) {
+    const waiting = early.get(key);
+    if (waiting) {
+      drop(key);
+      return replay(waiting.answer);
     }
-    if (body) {
-      const key = keyOf(body, new Headers(init.headers).get('auth'));
-      const waiting = early.get(key);
-      if (waiting) {
-        early.delete(key);
-        return waiting.answer;
-      }
-      for (const [other, { operationName }] of early) {
-        if (operationName === body.operationName) early.delete(other);
-      }
+    for (const [other, { operationName }] of early) {
+      if (operationName === operation.operationName) drop(other);
     }
   }
-  return fetch(input, init);
-};
+  return forward(operation);
+});
+
+/**
+ * Asks `client` for what Home asks for first, where the token is known at once (the browser), so
+ * that the requests leave before the call returns; elsewhere the first drawing asks. Asked once.
+ */
+export function askStartRequestsEarly(client: ApolloClient): void {
+  const token = peekUserToken();
+  if (token === undefined || asked) return;
+  asked = true;
+  for (const [query, variables] of START_REQUESTS) {
+    // Kept out of the cache: the answer is the request's that takes it; and not joined by the
+    // same request made while it is on its way, which takes the answer here instead.
+    client
+      .query({
+        query,
+        variables,
+        fetchPolicy: 'no-cache',
+        context: { [START_TOKEN]: token, queryDeduplication: false },
+      })
+      .catch(() => undefined);
+  }
+}
