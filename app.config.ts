@@ -126,6 +126,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     'expo-image',
   ],
+  // The web export splits the code shared by later screens into chunks of their own, fetched
+  // with the screens that need them, rather than one common chunk that the first screen loads.
+  experiments: { chunking: { mode: 'granular' } },
   extra: {
     displayName: APP_NAME,
     // The app has no Expo Router; naming a root keeps the CLI from taking src/app for one.

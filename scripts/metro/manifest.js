@@ -155,6 +155,18 @@ const rows = [
     saving: { phones: 18.6 },
     guard: 'scripts/metro/svgElements.test.ts',
   },
+  {
+    id: 'web-svg-elements',
+    platforms: WEB,
+    importer: 'app',
+    imports: 'react-native-svg',
+    standIn: here('svgElements.web.js'),
+    reason:
+      "The icons are plain SVG elements in the browser; the package's web build brings its touch " +
+      'mixin, transform parser, XML loader and every filter element besides.',
+    saving: { web: 12.0 },
+    guard: 'src/components/icons/icons.web.test.tsx',
+  },
 ];
 
 const appSources = [

@@ -1,6 +1,6 @@
 // Whether the portal can be reached now, judged by the requests themselves as well as by the
 // connectivity monitor: a page loaded without a network may still report itself online.
-import NetInfo from '@react-native-community/netinfo';
+import { subscribeConnection } from '@/platform/connectionMonitor';
 
 /** How often, while offline, the portal is asked again whether it answers. */
 export const OFFLINE_PROBE_MS = 5000;
@@ -65,8 +65,8 @@ export function watchRequest(request: Promise<Response>): Promise<Response> {
  */
 export function followConnectivity(ask: () => Promise<unknown>): () => void {
   probe = ask;
-  const stopMonitor = NetInfo.addEventListener(({ isConnected }) => {
-    if (isConnected === false) setOffline(true);
+  const stopMonitor = subscribeConnection((connected) => {
+    if (!connected) setOffline(true);
     // Connected again: only an answer proves it, so ask at once.
     else if (offline) void ask().catch(() => undefined);
   });

@@ -1,28 +1,18 @@
-import { Image, type ImageContentFit, type ImageLoadEventData } from 'expo-image';
-import { type ImageStyle, Platform, StyleSheet, type StyleProp } from 'react-native';
+import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
 
 import { useTheme } from '@/config/ThemeProvider';
 
-export type RemotePictureProps = {
-  uri: string;
-  contentFit: ImageContentFit;
-  /** What a screen reader calls the picture; without it the picture is decoration. */
-  label?: string;
-  /** Out of what a screen reader reads, as the pictures of slides not in view are. */
-  hidden?: boolean;
-  style?: StyleProp<ImageStyle>;
-  testID?: string;
-  onLoad?: (event: ImageLoadEventData) => void;
-};
+import type { RemotePictureProps } from './RemotePicture.types';
 
-// In the browser the picture's name is its <img>'s text alternative (empty for decoration); its
-// box must not claim to be an image of its own, or it would be one without a name.
+export type { RemotePictureProps } from './RemotePicture.types';
+
+// A named picture is an image of its own to a screen reader; a nameless one is decoration. (The
+// browser's build draws its own <img>: RemotePicture.web.tsx.)
 const named = (label: string | undefined): object =>
-  Platform.OS === 'web'
-    ? { accessibilityLabel: label ?? '' }
-    : label
-      ? { accessible: true, accessibilityRole: 'image', accessibilityLabel: label }
-      : { accessible: false };
+  label
+    ? { accessible: true, accessibilityRole: 'image', accessibilityLabel: label }
+    : { accessible: false };
 
 /**
  * A picture from the image CDN. Kept on disk (and in memory) between screens and launches; a
@@ -51,8 +41,6 @@ export function RemotePicture({
       cachePolicy="memory-disk"
       contentFit={contentFit}
       onLoad={onLoad}
-      // A browser would start dragging the picture itself and cancel the swipe or pan under way.
-      draggable={false}
       style={[styles.ground, { backgroundColor: colors.subtle }, style]}
     />
   );
