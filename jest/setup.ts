@@ -88,3 +88,11 @@ jest.mock('expo-secure-store', () => {
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
+
+// React Native's test set-up gives the window 750 × 1334, an iPhone 8's pixels rather than its
+// points; the app lays out by points, so tests start on that phone's window, 375 × 667.
+{
+  const { Dimensions } = require('react-native');
+  const phone = { width: 375, height: 667, scale: 2, fontScale: 2 };
+  Dimensions.set({ window: phone, screen: phone });
+}

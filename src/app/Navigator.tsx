@@ -7,6 +7,7 @@ import { DrawerPanel } from '@/components/drawer/DrawerPanel';
 import { useStartupDuties } from './useStartupDuties';
 import { Error as ErrorView } from '@/components/common/Error';
 import { FaultBoundary } from '@/components/common/FaultBoundary';
+import { PERMANENT_DRAWER_WIDTH, useWindowLayout } from '@/config/sizeClass';
 
 const renderDrawerFault = (retry: () => void) => (
   <ErrorView kind="server" refetch={async () => retry()} />
@@ -14,12 +15,20 @@ const renderDrawerFault = (retry: () => void) => (
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
+const PERMANENT = {
+  drawerType: 'permanent',
+  drawerStyle: { width: PERMANENT_DRAWER_WIDTH },
+} as const;
+
 /** The side drawer around the stack of screens; it opens and closes only when asked to. */
 export function Navigator() {
   useStartupDuties();
+  // A wide window keeps the drawer open beside the screens.
+  const { permanentDrawer } = useWindowLayout();
   return (
     <Drawer.Navigator
       screenOptions={{
+        ...(permanentDrawer ? PERMANENT : null),
         headerShown: false,
         swipeEnabled: false,
         swipeEdgeWidth: 0,

@@ -16,6 +16,10 @@ export const READING_COLUMN_MAX = 720;
 export const CONTROL_MAX = 480;
 /** The width of the drawer when it stays open beside the screens. */
 export const PERMANENT_DRAWER_WIDTH = 300;
+/** The margin a reading column keeps each side of its text, as the phone's screens do. */
+export const READING_GUTTER = 16;
+/** The widest a reading column's box runs: its text at the widest, with the gutters. */
+export const READING_BOX_MAX = READING_COLUMN_MAX + 2 * READING_GUTTER;
 
 export function sizeClassOf(width: number): SizeClass {
   if (width >= EXPANDED_MIN_WIDTH) return 'expanded';
@@ -33,6 +37,11 @@ export type WindowLayout = {
   screenWidth: number;
   /** The width of the centred reading column inside a screen. */
   columnWidth: number;
+  /**
+   * The width of the reading column's box, gutters included: on a phone the window's width, so
+   * whatever an article sizes by it comes out as it always has.
+   */
+  readingWidth: number;
 };
 
 export function windowLayoutOf(width: number, height: number): WindowLayout {
@@ -46,6 +55,7 @@ export function windowLayoutOf(width: number, height: number): WindowLayout {
     permanentDrawer,
     screenWidth,
     columnWidth: Math.min(screenWidth, READING_COLUMN_MAX),
+    readingWidth: Math.min(screenWidth, READING_BOX_MAX),
   };
 }
 

@@ -130,6 +130,17 @@ describe('article addresses', () => {
     ).toBe('/ru/novosti/a%20b/c%2Fd%3F');
   });
 
+  it('writes the article scrolled to in endless reading, and the opened one without it', () => {
+    const opened = { categoryUrl: 'sport', articleUrl: 'final' };
+    const scrolledTo = { categoryUrl: 'мир', articleUrl: 'день' };
+    expect(pathOf(HOME, { name: 'Article', params: { ...opened, scrolledTo } })).toBe(
+      '/ru/novosti/%D0%BC%D0%B8%D1%80/%D0%B4%D0%B5%D0%BD%D1%8C',
+    );
+    expect(pathOf(HOME, { name: 'Article', params: { ...opened, scrolledTo: undefined } })).toBe(
+      '/ru/novosti/sport/final',
+    );
+  });
+
   it('writes the top screen of a deeper stack', () => {
     expect(
       pathOf(HOME, ARTICLE as Focused, { name: 'Category', params: { categoryUrl: 'x' } }),

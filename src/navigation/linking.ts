@@ -86,11 +86,16 @@ export const getStateFromPath: StateFromPath = (path, options) => {
   return stateFromPathByConfig(path, options) ?? home();
 };
 
-/** The address for a state: an article's is its portal path, whatever else its route carries. */
+/**
+ * The address for a state: an article's is its portal path, whatever else its route carries; in
+ * endless reading, that of the article the reader has scrolled to, so a reload or a shared
+ * address opens what is being read.
+ */
 export const getPathFromState: PathFromState = (state, options) => {
   const route = findFocusedRoute(state);
   if (route?.name === 'Article' && route.params) {
-    const { categoryUrl, articleUrl } = route.params as RootStackParamList['Article'];
+    const params = route.params as RootStackParamList['Article'];
+    const { categoryUrl, articleUrl } = params.scrolledTo ?? params;
     return articlePath({
       categoryUrl: encodeURIComponent(categoryUrl),
       articleUrl: encodeURIComponent(articleUrl),

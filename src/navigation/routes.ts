@@ -3,7 +3,13 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 /** Every screen of the stack and the parameters its callers pass. */
 export type RootStackParamList = {
   Home: undefined;
-  Article: { categoryUrl: string; articleUrl: string; articleId?: string };
+  Article: {
+    categoryUrl: string;
+    articleUrl: string;
+    articleId?: string;
+    /** The article of the endless list now at the top, when it is not the opened one. */
+    scrolledTo?: { categoryUrl: string; articleUrl: string };
+  };
   Category: { categoryUrl: string; categoryTitle?: string };
   Search: { keyword: string };
   Add: undefined;

@@ -151,6 +151,24 @@ describe('focus held by an open panel', () => {
     expect(onEscape).toHaveBeenCalledTimes(1);
   });
 
+  it('closes only what was opened last: a list open in a panel before the panel', async () => {
+    const closed: string[] = [];
+    function PanelWithList() {
+      const [list, setList] = useState(true);
+      useEscapeKey(true, () => closed.push('panel'));
+      useEscapeKey(list, () => {
+        closed.push('list');
+        setList(false);
+      });
+      return null;
+    }
+    act(() => root.render(<PanelWithList />));
+    await press('Escape');
+    expect(closed).toEqual(['list']);
+    await press('Escape');
+    expect(closed).toEqual(['list', 'panel']);
+  });
+
   it.each<[string, string, boolean, string]>([
     ['Tab on the last stop goes round to the first', 'third', false, 'first'],
     ['Shift+Tab on the first goes round to the last', 'first', true, 'third'],

@@ -18,7 +18,14 @@ export function useInert(ref: RefObject<unknown>, on: boolean): void {
   }, [ref, on]);
 }
 
-/** Calls `onEscape` when Escape is pressed while `active`. */
+// What Escape closes, the last opened last: one press closes only the topmost (a list open in a
+// panel, then the panel).
+const escapeClosers: { current: () => void }[] = [];
+const onEscapeKey = (event: KeyboardEvent) => {
+  if (event.key === 'Escape' && !event.defaultPrevented) escapeClosers.at(-1)?.current();
+};
+
+/** Calls `onEscape` when Escape is pressed while `active`, unless something opened later is. */
 export function useEscapeKey(active: boolean, onEscape: () => void): void {
   const latest = useRef(onEscape);
   useEffect(() => {
@@ -26,11 +33,13 @@ export function useEscapeKey(active: boolean, onEscape: () => void): void {
   });
   useEffect(() => {
     if (!active) return;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape' && !event.defaultPrevented) latest.current();
+    const closer = latest;
+    escapeClosers.push(closer);
+    if (escapeClosers.length === 1) document.addEventListener('keydown', onEscapeKey);
+    return () => {
+      escapeClosers.splice(escapeClosers.indexOf(closer), 1);
+      if (escapeClosers.length === 0) document.removeEventListener('keydown', onEscapeKey);
     };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
   }, [active]);
 }
 

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { columns } from '@/components/common/ReadingColumn';
+
 /**
  * The body of the deletion screens: the illustration and texts from the top, the buttons at the
  * foot of the screen (or below the texts, when those are taller than the screen).
@@ -13,7 +15,7 @@ export type AccountPageProps = {
 
 export function AccountPage({ children, buttons, testID }: AccountPageProps) {
   return (
-    <ScrollView testID={testID} contentContainerStyle={styles.page}>
+    <ScrollView testID={testID} contentContainerStyle={[styles.page, columns.controls]}>
       <View style={styles.body}>{children}</View>
       <View style={styles.buttons}>{buttons}</View>
     </ScrollView>

@@ -9,6 +9,7 @@ import { useSuggestNews } from '@/data/hooks/useSuggestNews';
 import { goBack, navigate } from '@/navigation/navigation';
 import { AppText } from '@/components/common/AppText';
 import { hitSlopFor } from '@/components/common/hitSlop';
+import { columns } from '@/components/common/ReadingColumn';
 import { Touchable } from '@/components/common/Touchable';
 import { CloseIcon } from '@/components/icons/CloseIcon';
 import { FileIcon } from '@/components/icons/FileIcon';
@@ -135,7 +136,7 @@ export function AddNews() {
   return (
     <>
       <ScrollView
-        contentContainerStyle={styles.form}
+        contentContainerStyle={[styles.form, columns.controls]}
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
       >

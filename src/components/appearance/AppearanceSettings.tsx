@@ -5,6 +5,7 @@ import { useTheme } from '@/config/ThemeProvider';
 import { useAppearance } from '@/data/AppearanceProvider';
 import type { ThemeChoice } from '@/data/appearanceStore';
 import { AppText } from '@/components/common/AppText';
+import { columns } from '@/components/common/ReadingColumn';
 import { Touchable } from '@/components/common/Touchable';
 
 const THEMES: readonly { choice: ThemeChoice; label: string }[] = [
@@ -41,7 +42,7 @@ export function AppearanceSettings() {
   );
 
   return (
-    <ScrollView testID="appearance" contentContainerStyle={styles.content}>
+    <ScrollView testID="appearance" contentContainerStyle={[styles.content, columns.text]}>
       <AppText accessibilityRole="header" preset="heading">
         Оформление
       </AppText>

@@ -1,11 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { GOOGLE_AD_IN_ARTICLE } from '@/config/config';
+import { CONTROL_MAX, useWindowLayout } from '@/config/sizeClass';
 import { useTheme } from '@/config/ThemeProvider';
 import { AppText } from '@/components/common/AppText';
 import { GoogleAdBanner } from '@/components/common/GoogleAdBanner';
+import { columns } from '@/components/common/ReadingColumn';
 import { RemotePicture } from '@/components/common/RemotePicture';
 import { parseHtmlEntities } from '@/components/common/text';
 import { VSpace } from '@/components/common/VSpace';
@@ -135,7 +137,8 @@ function ArticleFooter({ article }: { article: ArticleRecord }) {
 /** One article of the endless list: meta line, headline, picture, body, gallery and footer. */
 export const Article = memo(function Article({ article, articleIndex }: ArticleProps) {
   const { colors } = useTheme();
-  const { width } = useWindowDimensions();
+  // The card is the reading column: on a phone the window's width, on a wide screen no wider.
+  const { readingWidth: width } = useWindowLayout();
   const { showBanner, isBusiness, collapsible, showPicture } = articleRules(article, articleIndex);
   const album = article.album ?? [];
   const views = shownCount(article.counters?.view);
@@ -151,7 +154,10 @@ export const Article = memo(function Article({ article, articleIndex }: ArticleP
     });
 
   return (
-    <View style={[styles.card, { backgroundColor: colors.surface }]} testID="article-row">
+    <View
+      style={[styles.card, columns.text, { backgroundColor: colors.surface }]}
+      testID="article-row"
+    >
       <MetaLine article={article} views={views} />
 
       <AppText accessibilityRole="header" preset="articleTitle" scaled style={styles.title}>
@@ -226,6 +232,8 @@ const styles = StyleSheet.create({
   // A finger's 44 at least, and taller rather than clip its label in a large system text.
   outlined: {
     width: '100%',
+    maxWidth: CONTROL_MAX,
+    alignSelf: 'center',
     minHeight: 44,
     marginTop: 24,
     borderRadius: 4,

@@ -10,7 +10,7 @@ import { CustomIframeRenderer } from './CustomIframeRenderer';
 
 // Fixed for the life of the app, so the renderer never rebuilds them.
 const systemFonts = [font.regular];
-// Pictures of the body leave this much of the window's width to the article's sides.
+// Pictures of the body leave this much of the reading column's width to the article's sides.
 const PICTURE_SIDES = 32;
 
 /** The body's text in the theme's ink, grown by the reader's text step. */

@@ -1,22 +1,24 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { useWindowLayout } from '@/config/sizeClass';
 import { useTheme } from '@/config/ThemeProvider';
 import {
   PlaceholderBlock,
   PlaceholderGroup,
   PlaceholderLines,
 } from '@/components/common/Placeholder';
+import { columns } from '@/components/common/ReadingColumn';
 
 /** An article while it is on the way: meta line, title, lead, picture and paragraphs. */
 export function ArticlePlaceholder() {
   const { colors } = useTheme();
-  const { width } = useWindowDimensions();
+  const { readingWidth: width } = useWindowLayout();
   return (
     <PlaceholderGroup
       testID="article-placeholder"
       style={{ ...styles.page, backgroundColor: colors.background }}
     >
-      <View style={[styles.card, { backgroundColor: colors.surface }]}>
+      <View style={[styles.card, columns.text, { backgroundColor: colors.surface }]}>
         <PlaceholderBlock width="50%" height={14} />
         <View style={styles.title}>
           <PlaceholderLines count={3} height={30} gap={6} />

@@ -1,12 +1,13 @@
 import { useCallback, useState } from 'react';
-import { Platform, useWindowDimensions, View } from 'react-native';
+import { Platform, View } from 'react-native';
 import type { CustomBlockRenderer } from '@native-html/render';
 
+import { useWindowLayout } from '@/config/sizeClass';
 import { WebFrame } from '@/platform/webFrame';
 
 import { FRAME_SCRIPT, frameHeightFrom } from './frameHeight';
 
-// The frame leaves this much of the window's width to the article's sides.
+// The frame leaves this much of the reading column's width to the article's sides.
 const FRAME_SIDES = 30;
 const INITIAL_HEIGHT = 200;
 
@@ -25,7 +26,7 @@ export const CustomIframeRenderer: CustomBlockRenderer = function CustomIframeRe
   style,
 }) {
   const src = tnode.attributes.src;
-  const { width: windowWidth } = useWindowDimensions();
+  const { readingWidth } = useWindowLayout();
   const [height, setHeight] = useState(INITIAL_HEIGHT);
 
   const handleMessage = useCallback((text: string) => {
@@ -43,7 +44,7 @@ export const CustomIframeRenderer: CustomBlockRenderer = function CustomIframeRe
     <View style={style}>
       <WebFrame
         uri={src}
-        width={windowWidth - FRAME_SIDES}
+        width={readingWidth - FRAME_SIDES}
         height={height}
         opacity={FRAME_OPACITY}
         userAgent={USER_AGENT}

@@ -1,8 +1,9 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Gallery, type GalleryRefType, type VerticalPullOptions } from 'react-native-zoom-toolkit';
 
+import { closeOnBack } from '@/platform/backAction';
 import { dialogName, useSideArrowKeys } from '@/platform/focus';
 import { useTheme } from '@/config/ThemeProvider';
 import { AppText } from '@/components/common/AppText';
@@ -26,7 +27,8 @@ export type GalleryViewerProps = {
 
 /**
  * Full-screen pictures on black: swiped sideways, pinched about the fingers, panned within the
- * picture's bounds, zoomed by a double tap; closed by a swipe down, the button or Escape.
+ * picture's bounds, zoomed by a double tap; closed by a swipe down, the button, Escape or the
+ * system's back action (which then leaves the article where it is).
  */
 export function GalleryViewer({ visible, images, initialIndex, onClose }: GalleryViewerProps) {
   return (
@@ -45,6 +47,11 @@ function ViewerPages({ images, initialIndex, onClose }: Omit<GalleryViewerProps,
   const [position, setPosition] = useState(initialIndex);
   const gallery = useRef<GalleryRefType>(null);
   const count = images.length;
+  const close = useRef(onClose);
+  useEffect(() => {
+    close.current = onClose;
+  });
+  useEffect(() => closeOnBack(() => close.current()), []);
 
   const handlePull = useCallback(
     ({ translateY, released }: VerticalPullOptions) => {

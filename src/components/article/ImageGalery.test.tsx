@@ -233,6 +233,14 @@ describe('ImageGalery', () => {
     expect(within(screen.getByTestId('gallery-viewer')).getByText('2/10')).toBeOnTheScreen();
   });
 
+  it('closes the viewer, and only it, on the system’s back action (Android’s back button)', async () => {
+    await draw(5);
+    await openSlide(3, 5);
+    await fireEvent(screen.getByTestId('gallery-viewer'), 'requestClose');
+    expect(screen.queryByTestId('gallery-viewer')).not.toBeOnTheScreen();
+    expect(screen.getByText('3/5')).toBeOnTheScreen();
+  });
+
   it('takes a swipe that ends over the slide for a swipe, not a tap', async () => {
     await draw(5);
     const start = { pageX: 300, pageY: 400 };

@@ -1,9 +1,10 @@
 import { useMemo } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
 
 import type { AlbumImage, Maybe } from '@/data/operations';
 import { galleryViewerUrl } from '@/data/pictures';
+import { useWindowLayout } from '@/config/sizeClass';
 import { useTheme } from '@/config/ThemeProvider';
 import { AppText } from '@/components/common/AppText';
 import { GalleryArrow } from './GalleryArrow';
@@ -32,7 +33,7 @@ export type ImageGaleryProps = { album: readonly Maybe<AlbumImage>[] };
 /** An album as a carousel with counter, arrows and thumbnails, opening a full-screen viewer. */
 export function ImageGalery({ album }: ImageGaleryProps) {
   const { colors } = useTheme();
-  const slideWidth = slideWidthFor(useWindowDimensions().width);
+  const slideWidth = slideWidthFor(useWindowLayout().readingWidth);
   const files = useMemo(() => album.map((picture) => picture?.image ?? ''), [album]);
   const viewerImages = useMemo(() => files.map(galleryViewerUrl), [files]);
   const count = files.length;

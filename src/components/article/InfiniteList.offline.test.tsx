@@ -1,7 +1,6 @@
 // Offline on a start from the reading cache: the opened article is read alone, and the articles
 // under it follow once the portal answers again.
 import { act, screen } from '@testing-library/react-native';
-import { useRoute } from '@react-navigation/native';
 
 import { resetConnectivity, watchRequest } from '@/data/connectivity';
 import { markRestored, resetKeptLists } from '@/data/keptLists';
@@ -12,10 +11,6 @@ import { renderWithData } from '@/testing/render';
 import { InfiniteList } from './InfiniteList';
 
 jest.mock('@/navigation/navigation', () => ({ navigate: jest.fn(), push: jest.fn() }));
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useRoute: jest.fn(),
-}));
 jest.mock('@shopify/flash-list', () => jest.requireActual('@/testing/flashListStandIn'));
 
 const opened = makeArticle('opened', { dates: { postedTs: '1766398500' } } as never);
@@ -26,11 +21,6 @@ const goOnline = () => act(() => watchRequest(Promise.resolve(new Response('{}')
 beforeEach(() => {
   resetConnectivity();
   resetKeptLists();
-  jest
-    .mocked(useRoute)
-    .mockImplementation(
-      () => ({ params: { categoryUrl: 'obshestvo', articleUrl: 'statya-opened' } }) as never,
-    );
 });
 
 async function draw() {
@@ -40,7 +30,15 @@ async function draw() {
     return online ? { data: { contents: [makeArticle('older-1')] } } : NO_ANSWER;
   });
   const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  await renderWithData(<InfiniteList article={opened} handleChangeShareUrl={jest.fn()} />, client);
+  await renderWithData(
+    <InfiniteList
+      article={opened}
+      categoryUrl="obshestvo"
+      articleUrl="statya-opened"
+      onTopArticle={jest.fn()}
+    />,
+    client,
+  );
   await goOffline();
   return {
     requests: () => sent.filter((request) => request.operationName === 'InfiniteList').length,

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useRoute } from '@react-navigation/native';
 
-import { PORTAL_BASE_URL, PROJECT_ID } from '@/config/config';
+import { PROJECT_ID } from '@/config/config';
 import type { ArticleRecord } from '@/data/operations';
 
 import { InfiniteList } from './InfiniteList';
@@ -15,10 +14,6 @@ import { makeArticle } from '@/testing/fixtures';
 import { renderWithData, withData } from '@/testing/render';
 
 jest.mock('@/navigation/navigation', () => ({ navigate: jest.fn(), push: jest.fn() }));
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useRoute: jest.fn(),
-}));
 jest.mock('@shopify/flash-list', () => jest.requireActual('@/testing/flashListStandIn'));
 
 const OPENED_TS = 1766398500;
@@ -36,10 +31,10 @@ const older = (n: number, postedTs: number | string | null = OPENED_TS - n * 600
 const page = (item?: ArticleRecord): Answer => ({ data: { contents: item ? [item] : [] } });
 const SKIP_SIMILAR: Answer = { data: { content: null } };
 
-let route = { params: { categoryUrl: 'obshestvo', articleUrl: 'statya-opened' } };
+// The screen's own address, which the list is given.
+let address = { categoryUrl: 'obshestvo', articleUrl: 'statya-opened' };
 beforeEach(() => {
-  route = { params: { categoryUrl: 'obshestvo', articleUrl: 'statya-opened' } };
-  jest.mocked(useRoute).mockImplementation(() => route as never);
+  address = { categoryUrl: 'obshestvo', articleUrl: 'statya-opened' };
 });
 
 /** A portal whose news-feed answers come from `feed`, one per request, in order. */
@@ -55,17 +50,12 @@ const listRequests = (sent: SentRequest[]) =>
 const rowTitles = () =>
   screen.queryAllByRole('header').map((header) => String(header.props.children));
 
-async function draw(portal: Portal, onShare = jest.fn(), article = opened) {
+async function draw(portal: Portal, onTop = jest.fn(), article = opened) {
   const { client, sent } = createScriptedClient(portal);
-  const view = await renderWithData(
-    <InfiniteList article={article} handleChangeShareUrl={onShare} />,
-    client,
-  );
-  const rerender = () =>
-    view.rerender(
-      withData(<InfiniteList article={article} handleChangeShareUrl={onShare} />, client),
-    );
-  return { sent, onShare, rerender };
+  const list = () => <InfiniteList article={article} {...address} onTopArticle={onTop} />;
+  const view = await renderWithData(list(), client);
+  const rerender = () => view.rerender(withData(list(), client));
+  return { sent, onTop, rerender };
 }
 
 const endReached = () => fireEvent(screen.getByTestId('article-list'), 'endReached');
@@ -261,15 +251,15 @@ describe('InfiniteList', () => {
     await endReached();
     await screen.findByText('Полный заголовок older-1');
 
-    route = { params: { categoryUrl: 'obshestvo', articleUrl: 'drugaya' } };
+    address = { categoryUrl: 'obshestvo', articleUrl: 'drugaya' };
     await rerender();
     expect(rowTitles()).toEqual(['Полный заголовок opened']);
   });
 
-  it('shares the topmost visible row, each with its own link', async () => {
-    const { onShare } = await draw(feedPortal((_r, n) => page(older(n))));
+  it('tells the topmost visible row and its place, once each time another comes to the top', async () => {
+    const { onTop } = await draw(feedPortal((_r, n) => page(older(n))));
     await screen.findByText('Полный заголовок opened');
-    expect(onShare).not.toHaveBeenCalled();
+    expect(onTop).not.toHaveBeenCalled();
     const list = screen.getByTestId('article-list');
     const token = (item: ArticleRecord, index: number) => ({
       item,
@@ -277,18 +267,19 @@ describe('InfiniteList', () => {
       isViewable: true,
       key: item.id,
     });
+    const viewable = (...tokens: ReturnType<typeof token>[]) =>
+      act(async () => list.props.onViewableItemsChanged({ viewableItems: tokens }));
+    const second = older(2);
 
-    await act(async () =>
-      list.props.onViewableItemsChanged({
-        viewableItems: [token(older(3), 2), token(older(2), 1)],
-      }),
-    );
-    expect(onShare).toHaveBeenLastCalledWith(`${PORTAL_BASE_URL}/ru/novosti/cat-2/starshe-2`);
-    await act(async () => list.props.onViewableItemsChanged({ viewableItems: [] }));
-    expect(onShare).toHaveBeenCalledTimes(1);
-    await act(async () => list.props.onViewableItemsChanged({ viewableItems: [token(opened, 0)] }));
-    expect(onShare).toHaveBeenLastCalledWith(
-      `${PORTAL_BASE_URL}/ru/novosti/obshestvo/statya-opened`,
-    );
+    await viewable(token(older(3), 2), token(second, 1));
+    expect(onTop).toHaveBeenLastCalledWith(second, 1);
+    // Scroll steps that leave the same row on top, or nothing visible, are no news.
+    await viewable();
+    await viewable(token(second, 1));
+    await viewable(token(second, 1), token(older(3), 2));
+    expect(onTop).toHaveBeenCalledTimes(1);
+    await viewable(token(opened, 0), token(second, 1));
+    expect(onTop).toHaveBeenLastCalledWith(opened, 0);
+    expect(onTop).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,6 +1,5 @@
-import { useRoute } from '@react-navigation/native';
 import type { FlashListRef, ViewToken } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/config/ThemeProvider';
@@ -11,7 +10,6 @@ import { useRefreshIndicator } from '@/components/common/useRefreshIndicator';
 import { useFollowingArticles } from '@/data/hooks/useFollowingArticles';
 import { useKeptFallback } from '@/data/hooks/useKeptFallback';
 import { useSavedToggle } from '@/data/hooks/useSavedArticles';
-import { articleLink } from '@/data/links';
 import { errorKind } from '@/data/errors';
 import type { ArticleRecord } from '@/data/operations';
 import { landmark } from '@/components/common/landmark';
@@ -22,17 +20,33 @@ import { Article } from './Article';
 export type InfiniteListProps = {
   /** The opened article: always the first row. */
   article: ArticleRecord;
-  handleChangeShareUrl: (url: string) => void;
+  /** The screen's own address (the opened article's), which the appended rows belong to. */
+  categoryUrl?: string;
+  articleUrl?: string;
+  /** Told whenever another row becomes the topmost one on the screen, with its place. */
+  onTopArticle: (article: ArticleRecord, index: number) => void;
 };
 
 const keyOf = (item: ArticleRecord, index: number) => item.id ?? `row-${index}`;
 
-/** The opened article followed, as the reader scrolls, by the portal's older news one by one. */
-export function InfiniteList({ article, handleChangeShareUrl }: InfiniteListProps) {
+const renderRow = ({ item, index }: { item: ArticleRecord; index: number }) => (
+  <FaultBoundary what="Article" fallback={leaveOut} resetKey={item}>
+    <Article article={item} articleIndex={index} />
+  </FaultBoundary>
+);
+
+/**
+ * The opened article followed, as the reader scrolls, by the portal's older news one by one.
+ * The screen follows the top row (address, title, share link) and is drawn anew each time; the
+ * list is not.
+ */
+export const InfiniteList = memo(function InfiniteList({
+  article,
+  categoryUrl,
+  articleUrl,
+  onTopArticle,
+}: InfiniteListProps) {
   const { colors } = useTheme();
-  const { params } = useRoute();
-  const { articleUrl, categoryUrl } =
-    (params as { articleUrl?: string; categoryUrl?: string } | undefined) ?? {};
   const {
     rows,
     ready,
@@ -63,38 +77,44 @@ export function InfiniteList({ article, handleChangeShareUrl }: InfiniteListProp
     refresh();
   }, [showRefreshing, refresh]);
 
-  const shareListener = useRef(handleChangeShareUrl);
+  const topListener = useRef(onTopArticle);
   useEffect(() => {
-    shareListener.current = handleChangeShareUrl;
-  }, [handleChangeShareUrl]);
+    topListener.current = onTopArticle;
+  }, [onTopArticle]);
+  // Visible rows are reported on every scroll step; only a new top row is news to the screen.
+  const lastTop = useRef<string | undefined>(undefined);
   const handleViewableItemsChanged = useCallback(
     ({ viewableItems }: { viewableItems: ViewToken<ArticleRecord>[] }) => {
       const top = viewableItems
         .filter((token) => token.isViewable && token.item)
         .sort((a, b) => (a.index ?? 0) - (b.index ?? 0))[0];
-      if (top) shareListener.current(articleLink(top.item));
+      if (!top) return;
+      const index = top.index ?? 0;
+      const key = keyOf(top.item, index);
+      if (key === lastTop.current) return;
+      lastTop.current = key;
+      topListener.current(top.item, index);
     },
     [],
   );
 
-  if (error && !ready && !alone) {
-    return <ErrorView kind={errorKind(error)} refetch={() => refetch()} />;
-  }
-  if ((!ready && !alone) || !listReady)
-    return <View style={styles.fill} testID="article-list-waiting" />;
-
-  return (
-    <View {...landmark('main')} style={[styles.fill, { backgroundColor: colors.background }]}>
+  // The reading offset reads the route, whose parameters change as the address follows the top
+  // row: that draws this anew, but the list stays as it is unless what it shows has changed.
+  const { onScroll, onScrollBeginDrag, onLayout, onContentSizeChange, scrollEventThrottle } =
+    readingOffset;
+  const data = useMemo(() => [article, ...rows], [article, rows]);
+  const list = useMemo(
+    () => (
       <FlashList
         ref={listRef}
-        {...readingOffset}
-        data={[article, ...rows]}
+        onScroll={onScroll}
+        onScrollBeginDrag={onScrollBeginDrag}
+        onLayout={onLayout}
+        onContentSizeChange={onContentSizeChange}
+        scrollEventThrottle={scrollEventThrottle}
+        data={data}
         keyExtractor={keyOf}
-        renderItem={({ item, index }) => (
-          <FaultBoundary what="Article" fallback={leaveOut} resetKey={item}>
-            <Article article={item} articleIndex={index} />
-          </FaultBoundary>
-        )}
+        renderItem={renderRow}
         onEndReached={handleLoadMore}
         onEndReachedThreshold={0.5}
         onViewableItemsChanged={handleViewableItemsChanged}
@@ -118,9 +138,34 @@ export function InfiniteList({ article, handleChangeShareUrl }: InfiniteListProp
         }
         testID="article-list"
       />
+    ),
+    [
+      onScroll,
+      onScrollBeginDrag,
+      onLayout,
+      onContentSizeChange,
+      scrollEventThrottle,
+      data,
+      handleLoadMore,
+      handleViewableItemsChanged,
+      refreshing,
+      handleOnRefresh,
+      colors,
+    ],
+  );
+
+  if (error && !ready && !alone) {
+    return <ErrorView kind={errorKind(error)} refetch={() => refetch()} />;
+  }
+  if ((!ready && !alone) || !listReady)
+    return <View style={styles.fill} testID="article-list-waiting" />;
+
+  return (
+    <View {...landmark('main')} style={[styles.fill, { backgroundColor: colors.background }]}>
+      {list}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,5 +1,5 @@
-/** A slide spans the window less the article's sides. */
-export const slideWidthFor = (windowWidth: number): number => windowWidth - 30;
+/** A slide spans the reading column (on a phone the window) less the article's sides. */
+export const slideWidthFor = (columnWidth: number): number => columnWidth - 30;
 export const SLIDE_HEIGHT = 236;
 export const THUMB_WIDTH = 81;
 const THUMB_STEP = THUMB_WIDTH + 5;

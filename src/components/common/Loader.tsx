@@ -1,5 +1,6 @@
-import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useWindowLayout } from '@/config/sizeClass';
 import { useTheme } from '@/config/ThemeProvider';
 
 // The header's height, which the box leaves above it.
@@ -8,7 +9,7 @@ const HEADER_HEIGHT = 60;
 /** Fills the screen below the header with a spinner while its first data is on the way. */
 export function Loader() {
   const { colors } = useTheme();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useWindowLayout();
   return (
     <View style={[styles.box, { width, height: height - HEADER_HEIGHT }]}>
       <ActivityIndicator size="small" color={colors.accent} accessibilityLabel="Загрузка" />
@@ -17,5 +18,6 @@ export function Loader() {
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center' },
+  // Beside a drawer kept open the screen is narrower than the window: the box keeps to it.
+  box: { maxWidth: '100%', alignItems: 'center', justifyContent: 'center' },
 });

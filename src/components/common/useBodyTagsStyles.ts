@@ -1,16 +1,18 @@
 import { useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
 import type { MixedStyleRecord } from '@native-html/render';
 
+import { useWindowLayout } from '@/config/sizeClass';
+
 /**
- * The tag styles of an HTML body whose pictures span the window less `pictureSides`; rebuilt
- * only when the window's width changes, so the renderer does not restyle on every drawing.
+ * The tag styles of an HTML body whose pictures span the reading column less `pictureSides`
+ * (on a phone the window); rebuilt only when that width changes, so the renderer does not
+ * restyle on every drawing.
  */
 export function useBodyTagsStyles(
   textStyles: MixedStyleRecord,
   pictureSides: number,
 ): { width: number; tagsStyles: MixedStyleRecord } {
-  const { width } = useWindowDimensions();
+  const { readingWidth: width } = useWindowLayout();
   const tagsStyles = useMemo<MixedStyleRecord>(
     () => ({
       ...textStyles,

@@ -1,8 +1,10 @@
 import { type ComponentRef, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { useEscapeKey, useFocusWhile } from '@/platform/focus';
+import { useWindowLayout } from '@/config/sizeClass';
 import { useTheme } from '@/config/ThemeProvider';
+import { columns } from '@/components/common/ReadingColumn';
 import { useRates } from '@/data/hooks/useRates';
 import type { Organization } from '@/data/operations';
 
@@ -22,7 +24,8 @@ export type CurrencyWidgetProps = {
  */
 export function CurrencyWidget({ position, closeCurrency }: CurrencyWidgetProps) {
   const { colors } = useTheme();
-  const window = useWindowDimensions();
+  // Over the screen only: beside a drawer kept open, the window less the drawer.
+  const { screenWidth, height } = useWindowLayout();
   const rates = useRates();
   const [chosen, setChosen] = useState<Organization>(EMPTY_ORGANIZATION);
   // The panel takes the keyboard while it is open; Escape closes it as a tap beside it does.
@@ -34,12 +37,12 @@ export function CurrencyWidget({ position, closeCurrency }: CurrencyWidgetProps)
   const shown = chosen.id ? chosen : (rates.official ?? EMPTY_ORGANIZATION);
 
   return (
-    <Animated.View
-      style={[styles.overlay, { top: position, height: window.height, width: window.width }]}
-    >
+    <Animated.View style={[styles.overlay, { top: position, height, width: screenWidth }]}>
       <View ref={panel} style={[styles.panel, { backgroundColor: colors.surface }]}>
-        <Picker rates={rates} currentOrg={shown} setCurrentOrg={setChosen} />
-        <Calculator currentOrg={shown} />
+        <View style={columns.control}>
+          <Picker rates={rates} currentOrg={shown} setCurrentOrg={setChosen} />
+          <Calculator currentOrg={shown} />
+        </View>
       </View>
       <View
         pointerEvents="none"

@@ -1,6 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useWindowLayout } from '@/config/sizeClass';
+import { useEscapeKey } from '@/platform/focus';
 import { useTheme } from '@/config/ThemeProvider';
 import type { Organization, Rates } from '@/data/operations';
 
@@ -19,8 +21,10 @@ const present = (list: readonly (Organization | null)[] | null | undefined): Org
 /** The organisation whose rates the converter uses: the official one, a bank or an office. */
 export function Picker({ rates, currentOrg, setCurrentOrg }: PickerProps) {
   const { colors } = useTheme();
-  const window = useWindowDimensions();
+  const window = useWindowLayout();
   const [isOpen, setOpen] = useState(false);
+  // Escape closes the open list first, the converter around it on the next press.
+  useEscapeKey(isOpen, () => setOpen(false));
 
   const toggleModalVisibility = () => setOpen((open) => !open);
   const selectOrganization = (organization: Organization) => {

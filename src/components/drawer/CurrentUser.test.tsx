@@ -102,7 +102,9 @@ describe('CurrentUser signed in', () => {
     const row = await screen.findByRole('button', {
       name: 'Уведомления. Непрочитанных уведомлений: 120',
     });
-    expect(row).toHaveTextContent('Уведомления120');
+    // The count is drawn beside the button, which shows only what its name holds.
+    expect(row).toHaveTextContent(/^Уведомления$/);
+    expect(screen.getByText('120', { includeHiddenElements: true })).toBeOnTheScreen();
     await fireEvent.press(row);
     expect(navigate).toHaveBeenLastCalledWith('Notifications');
     await fireEvent.press(screen.getByRole('button', { name: 'Настройки' }));

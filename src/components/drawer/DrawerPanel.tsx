@@ -1,8 +1,9 @@
 import { type DrawerContentComponentProps, useDrawerStatus } from '@react-navigation/drawer';
-import { type ComponentRef, useRef, useState } from 'react';
+import { type ComponentRef, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { afterPageLoad } from '@/platform/afterPageLoad';
+import { useWindowLayout } from '@/config/sizeClass';
 import { useEscapeKey, useFocusWhile, useInert } from '@/platform/focus';
 import { landmark } from '@/components/common/landmark';
 import { lazyModule } from '@/components/common/lazyModule';
@@ -20,13 +21,23 @@ const content = lazyModule(() => import('./Sidebar'), "The drawer's content", af
  * the screen); open, it takes the focus, and Escape closes it and hands the focus back.
  */
 export function DrawerPanel(props: DrawerContentComponentProps) {
-  const open = useDrawerStatus() === 'open';
+  const { permanentDrawer } = useWindowLayout();
+  // A permanent drawer is part of the page, open but not taking the focus nor the screens' place.
+  const openedOver = useDrawerStatus() === 'open';
+  const open = openedOver && !permanentDrawer;
+  const shown = open || permanentDrawer;
   const panel = useRef<ComponentRef<typeof View>>(null);
-  useInert(panel, !open);
+  useInert(panel, !shown);
   useFocusWhile(panel, open);
   useEscapeKey(open, () => props.navigation.closeDrawer());
-  const [opened, setOpened] = useState(open);
-  if (open && !opened) setOpened(true);
+  const [opened, setOpened] = useState(shown);
+  if (shown && !opened) setOpened(true);
+  // A drawer left open as the window widened would be open again once it narrows, and would
+  // keep the screens behind it out of reach meanwhile.
+  const { navigation } = props;
+  useEffect(() => {
+    if (permanentDrawer && openedOver) navigation.closeDrawer();
+  }, [permanentDrawer, openedOver, navigation]);
   const ready = content.useReady();
   const Sidebar = content.current()?.Sidebar;
   return (

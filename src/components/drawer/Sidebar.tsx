@@ -1,8 +1,9 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/config/ThemeProvider';
+import { useWindowLayout } from '@/config/sizeClass';
 import { VSpace } from '@/components/common/VSpace';
 import { useTopics } from '@/data/hooks/useTopics';
 import type { Topic } from '@/data/operations';
@@ -29,7 +30,7 @@ const BUSINESS: Topic = { id: '123123', title: { ru: 'Бизнес' }, url: { ru
  */
 export function Sidebar(_props: DrawerContentComponentProps) {
   const { colors } = useTheme();
-  const window = useWindowDimensions();
+  const window = useWindowLayout();
   const topics = useTopics();
   const [categoryCount, setCategoryCount] = useState(FOLDED_COUNT);
   const [storyCount, setStoryCount] = useState(FOLDED_COUNT);

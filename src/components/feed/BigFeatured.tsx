@@ -1,4 +1,6 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { useWindowLayout } from '@/config/sizeClass';
 
 import { VISITED_OPACITY } from '@/config/config';
 import { AppText } from '@/components/common/AppText';
@@ -13,11 +15,15 @@ import { featuredPictureUrl } from '@/data/pictures';
 import { bigPictureHeight } from './featuredSizes';
 import { useOpenFeatured } from './useOpenFeatured';
 
-export type BigFeaturedProps = { article: ListItem };
+export type BigFeaturedProps = {
+  article: ListItem;
+  /** The picture's size in a wide feed; across the whole width on phones. */
+  size?: { width: number; height: number };
+};
 
 /** The lead featured item: a picture across the whole width, a bold title and the date line. */
-export function BigFeatured({ article }: BigFeaturedProps) {
-  const { width } = useWindowDimensions();
+export function BigFeatured({ article, size }: BigFeaturedProps) {
+  const { screenWidth: width } = useWindowLayout();
   const { visitedArticles, setArticleVisited } = useVisited();
   const visited = !!article.id && visitedArticles.includes(article.id);
   const title = parseHtmlEntities(article.title?.short).trim();
@@ -29,9 +35,13 @@ export function BigFeatured({ article }: BigFeaturedProps) {
       accessibilityRole="link"
       // No label: named by all it shows, its title and its date line.
       onPress={handlePress}
-      style={[styles.item, { opacity: visited ? VISITED_OPACITY : 1 }]}
+      style={[
+        styles.item,
+        size ? { width: size.width } : null,
+        { opacity: visited ? VISITED_OPACITY : 1 },
+      ]}
     >
-      <View style={[styles.box, { maxWidth: width, height: bigPictureHeight(width) }]}>
+      <View style={[styles.box, size ?? { maxWidth: width, height: bigPictureHeight(width) }]}>
         <RemotePicture
           testID="big-featured-picture"
           uri={featuredPictureUrl(article, 'big')}

@@ -18,6 +18,8 @@ export type ListArticleProps = {
   setArticleVisited: (id: string | null | undefined) => Promise<void>;
   /** Given when the row sits in a bottom-bar sheet, which closes once an item is opened. */
   handleCloseModal?: () => void;
+  /** The picture's size in a column of a wide feed; the phone's when absent. */
+  pictureSize?: { width: number; height: number };
 };
 
 /** One news item of a feed: picture on the left, title and date line on the right. */
@@ -26,6 +28,7 @@ export const ListArticle = memo(function ListArticle({
   isAritcleVisited,
   setArticleVisited,
   handleCloseModal,
+  pictureSize,
 }: ListArticleProps) {
   const title = parseHtmlEntities(article.title?.short);
   const picture = smallPictureUrl(article);
@@ -47,7 +50,7 @@ export const ListArticle = memo(function ListArticle({
         testID="list-article-picture"
         uri={picture}
         contentFit="contain"
-        style={styles.picture}
+        style={pictureSize ? [styles.picture, pictureSize] : styles.picture}
       />
       <View style={styles.text}>
         <AppText preset="cardTitle" style={styles.title}>

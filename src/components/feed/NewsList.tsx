@@ -25,7 +25,10 @@ import { useReadingOffset } from '@/components/common/useReadingOffset';
 import { FeaturedBlock } from './FeaturedBlock';
 import { FeedPlaceholder } from './FeedPlaceholder';
 import { FeedItem, headingStyle } from './FeedItem';
-import { NewPostsButton } from './NewPostsButton';
+import { FeedLine } from './FeedLine';
+import { FEED_MAX_WIDTH, FEED_PADDING, useFeedLayout } from './feedLayout';
+import { type FeedLine as Line, feedLines } from './feedLines';
+import { NewPostsButton } from './LazyNewPostsButton';
 import type { FeedScrollRef } from './scrollHandle';
 
 export type NewsListProps = {
@@ -39,10 +42,14 @@ export type NewsListProps = {
 };
 
 type Row = { article: ListItem; previousTs: number };
+/** A cell of the list: a row on phones, a line of rows in a feed laid out in columns. */
+type Cell = Row | Line;
+
+const isLine = (cell: Cell): cell is Line => 'kind' in cell;
 
 const HOME_PLACE = { kind: 'home' } as const;
 
-const keyOfRow = (row: Row): string => String(row.article.id);
+const keyOfCell = (cell: Cell): string => (isLine(cell) ? cell.key : String(cell.article.id));
 
 /**
  * What heads a feed: the search's count; on Home the featured block and the first day's
@@ -133,13 +140,17 @@ export function NewsList({
     keyword,
     withCount: isSearchPage,
   });
-  const rows = useMemo<Row[]>(
+  const feed = useFeedLayout();
+  const { phone, columns, columnWidth } = feed;
+  const cells = useMemo<Cell[]>(
     () =>
-      items.map((article, i) => ({
-        article,
-        previousTs: i === 0 ? 0 : Number(items[i - 1].dates?.postedTs ?? 0),
-      })),
-    [items],
+      phone
+        ? items.map((article, i) => ({
+            article,
+            previousTs: i === 0 ? 0 : Number(items[i - 1].dates?.postedTs ?? 0),
+          }))
+        : feedLines(items, columns, !isSearchPage),
+    [items, phone, columns, isSearchPage],
   );
 
   const [refreshing, showRefreshing] = useRefreshIndicator();
@@ -152,20 +163,28 @@ export function NewsList({
   const ownRef: FeedScrollRef = useRef(null);
   const readingOffset = useReadingOffset(isHomePage ? HOME_PLACE : undefined, scrollRef ?? ownRef);
 
-  const renderItem = useCallback<ListRenderItem<Row>>(
-    ({ item, index }) => (
-      <FaultBoundary what="Feed row" fallback={leaveOut} resetKey={item.article}>
-        <FeedItem
-          article={item.article}
-          index={index}
-          previousTs={item.previousTs}
-          withSeparators={!isSearchPage}
-          isAritcleVisited={visitedArticles.includes(String(item.article.id))}
+  const renderItem = useCallback<ListRenderItem<Cell>>(
+    ({ item, index }) =>
+      isLine(item) ? (
+        <FeedLine
+          line={item}
+          columnWidth={columnWidth}
+          visitedArticles={visitedArticles}
           setArticleVisited={setArticleVisited}
         />
-      </FaultBoundary>
-    ),
-    [isSearchPage, visitedArticles, setArticleVisited],
+      ) : (
+        <FaultBoundary what="Feed row" fallback={leaveOut} resetKey={item.article}>
+          <FeedItem
+            article={item.article}
+            index={index}
+            previousTs={item.previousTs}
+            withSeparators={!isSearchPage}
+            isAritcleVisited={visitedArticles.includes(String(item.article.id))}
+            setArticleVisited={setArticleVisited}
+          />
+        </FaultBoundary>
+      ),
+    [isSearchPage, visitedArticles, setArticleVisited, columnWidth],
   );
 
   const first = items[0];
@@ -187,10 +206,11 @@ export function NewsList({
         ref={scrollRef ?? ownRef}
         {...(isHomePage ? readingOffset : {})}
         testID="news-list"
-        data={rows}
-        keyExtractor={keyOfRow}
+        data={cells}
+        keyExtractor={keyOfCell}
         renderItem={renderItem}
         showsVerticalScrollIndicator={false}
+        contentContainerStyle={phone ? undefined : styles.columns}
         initialNumToRender={isHomePage ? 2 : 10}
         onEndReached={handleLoadMore}
         onEndReachedThreshold={0.5}
@@ -218,5 +238,7 @@ export function NewsList({
 const styles = StyleSheet.create({
   box: { flex: 1, paddingHorizontal: 16 },
   categoryHeading: { marginTop: 16 },
+  // A wide feed stops growing at its widest and stands in the middle.
+  columns: { width: '100%', maxWidth: FEED_MAX_WIDTH - 2 * FEED_PADDING, alignSelf: 'center' },
   footer: { marginTop: 20, marginBottom: 160 },
 });

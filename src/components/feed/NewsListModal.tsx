@@ -1,9 +1,10 @@
 import { type ComponentRef, useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { useNativeDriver } from '@/platform/nativeDriver';
 import { useEscapeKey, useFocusWhile, useInert } from '@/platform/focus';
 import { useTheme } from '@/config/ThemeProvider';
+import { READING_COLUMN_MAX, useWindowLayout } from '@/config/sizeClass';
 import { AppText } from '@/components/common/AppText';
 import { FlashList, useFlashListReady } from '@/components/common/LazyFlashList';
 import { useVisited } from '@/data/hooks/useVisited';
@@ -31,7 +32,8 @@ export function NewsListModal({
   handleCloseModal,
 }: NewsListModalProps) {
   const { colors } = useTheme();
-  const { width, height } = useWindowDimensions();
+  // The sheet covers the screen it belongs to, which is the window less a permanent drawer.
+  const { screenWidth: width, height } = useWindowLayout();
   const { visitedArticles, setArticleVisited } = useVisited();
 
   const sheet = useNewsFeed(type === 'top' || type === 'trend' ? { list: type } : null);
@@ -67,33 +69,35 @@ export function NewsListModal({
         { width, height, backgroundColor: colors.surface, transform: [{ translateY: offset }] },
       ]}
     >
-      <View style={styles.titleRow}>
-        <AppText accessibilityRole="header" preset="title">
-          {activeTab.tabTitle}
-        </AppText>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Закрыть"
-          hitSlop={hitSlopFor(27)}
-          onPress={handleCloseModal}
-        >
-          <CloseIcon size={27} color={colors.text} strokeWidth={2} inset={6} />
-        </Pressable>
+      <View style={styles.column}>
+        <View style={styles.titleRow}>
+          <AppText accessibilityRole="header" preset="title">
+            {activeTab.tabTitle}
+          </AppText>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Закрыть"
+            hitSlop={hitSlopFor(27)}
+            onPress={handleCloseModal}
+          >
+            <CloseIcon size={27} color={colors.text} strokeWidth={2} inset={6} />
+          </Pressable>
+        </View>
+        <FlashList
+          data={sheet.items}
+          keyExtractor={(item) => String(item.id)}
+          showsVerticalScrollIndicator={false}
+          extraData={visitedArticles}
+          renderItem={({ item }) => (
+            <ListArticle
+              article={item}
+              isAritcleVisited={visitedArticles.includes(String(item.id))}
+              setArticleVisited={setArticleVisited}
+              handleCloseModal={handleCloseModal}
+            />
+          )}
+        />
       </View>
-      <FlashList
-        data={sheet.items}
-        keyExtractor={(item) => String(item.id)}
-        showsVerticalScrollIndicator={false}
-        extraData={visitedArticles}
-        renderItem={({ item }) => (
-          <ListArticle
-            article={item}
-            isAritcleVisited={visitedArticles.includes(String(item.id))}
-            setArticleVisited={setArticleVisited}
-            handleCloseModal={handleCloseModal}
-          />
-        )}
-      />
     </Animated.View>
   );
 }
@@ -109,6 +113,8 @@ const styles = StyleSheet.create({
     // Over the list but under the header, whose menu (which puts the sheet away) stays in reach.
     zIndex: 150,
   },
+  // On a wide screen the sheet's rows keep to a column rather than run across it.
+  column: { flex: 1, width: '100%', maxWidth: READING_COLUMN_MAX, alignSelf: 'center' },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,7 @@
 import { memo } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { useWindowLayout } from '@/config/sizeClass';
 
 import { VISITED_OPACITY } from '@/config/config';
 import { AppText } from '@/components/common/AppText';
@@ -11,6 +13,7 @@ import type { ListItem } from '@/data/operations';
 import { featuredPictureUrl } from '@/data/pictures';
 
 import { smallPictureHeight } from './featuredSizes';
+import { cellPictureHeight, rowPictureSize } from './feedLayout';
 import { useOpenFeatured } from './useOpenFeatured';
 
 export type SmallFeaturedProps = {
@@ -19,16 +22,24 @@ export type SmallFeaturedProps = {
   index: number;
   isAritcleVisited: boolean;
   setArticleVisited: (id: string | null | undefined) => Promise<void>;
+  /**
+   * Its width in a wide feed: a cell of a line under the lead, or (`beside`) a row of the
+   * column beside it. Absent on phones, where it fills half the width.
+   */
+  width?: number;
+  beside?: boolean;
 };
 
-/** A featured item in one of the two columns under the lead item. */
+/** A featured item in one of the two columns under the lead item (in a wide feed, see `width`). */
 export const SmallFeatured = memo(function SmallFeatured({
   article,
   index,
   isAritcleVisited,
   setArticleVisited,
+  width: wideWidth,
+  beside = false,
 }: SmallFeaturedProps) {
-  const { width } = useWindowDimensions();
+  const { screenWidth: width } = useWindowLayout();
   const title = parseHtmlEntities(article.title?.short).trim();
 
   const handlePress = useOpenFeatured(article, setArticleVisited);
@@ -39,8 +50,9 @@ export const SmallFeatured = memo(function SmallFeatured({
       // No label: named by all it shows, its title and its date line.
       onPress={handlePress}
       style={[
-        styles.cell,
-        index % 2 === 0 ? styles.left : styles.right,
+        wideWidth === undefined
+          ? [styles.cell, index % 2 === 0 ? styles.left : styles.right]
+          : [beside ? styles.besideRow : styles.wideCell, { width: wideWidth }],
         { opacity: isAritcleVisited ? VISITED_OPACITY : 1 },
       ]}
     >
@@ -48,12 +60,30 @@ export const SmallFeatured = memo(function SmallFeatured({
         testID="small-featured-picture"
         uri={featuredPictureUrl(article, 'small')}
         contentFit="cover"
-        style={[styles.picture, { height: smallPictureHeight(width) }]}
+        style={[
+          styles.picture,
+          wideWidth === undefined
+            ? { height: smallPictureHeight(width) }
+            : beside
+              ? [styles.besidePicture, rowPictureSize(wideWidth)]
+              : { height: cellPictureHeight(wideWidth) },
+        ]}
       />
-      <AppText numberOfLines={4} preset="cardTitle" style={styles.title}>
-        {title}
-      </AppText>
-      <DateInfo article={article} />
+      {beside ? (
+        <View style={styles.besideText}>
+          <AppText numberOfLines={4} preset="cardTitle" style={styles.besideTitle}>
+            {title}
+          </AppText>
+          <DateInfo article={article} />
+        </View>
+      ) : (
+        <>
+          <AppText numberOfLines={4} preset="cardTitle" style={styles.title}>
+            {title}
+          </AppText>
+          <DateInfo article={article} />
+        </>
+      )}
     </Touchable>
   );
 });
@@ -64,4 +94,9 @@ const styles = StyleSheet.create({
   right: { paddingLeft: 8 },
   picture: { width: '100%', borderRadius: 4 },
   title: { marginVertical: 8 },
+  wideCell: { marginBottom: 12 },
+  besideRow: { flexDirection: 'row', marginBottom: 24 },
+  besidePicture: { marginRight: 16 },
+  besideText: { flex: 1 },
+  besideTitle: { marginBottom: 6 },
 });

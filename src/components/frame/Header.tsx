@@ -1,9 +1,10 @@
 import { NavigationContext } from '@react-navigation/native';
 import { type ComponentRef, lazy, Suspense, useContext, useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { useScreenFocusTarget } from '@/platform/focus';
 import { useTheme } from '@/config/ThemeProvider';
+import { useWindowLayout } from '@/config/sizeClass';
 import { articleShare } from '@/components/common/articleShare';
 import { goBack, navigate, openDrawer } from '@/navigation/navigation';
 import { useUnreadBadge } from '@/components/drawer/NotificationBadge';
@@ -79,7 +80,7 @@ function MenuButton() {
 export function Header({ withArrow = false, withShare = false, shareUrl = '' }: HeaderProps) {
   const { colors } = useTheme();
   // The hidden widget waits one window height above the screen, however tall the window is now.
-  const { height: windowHeight } = useWindowDimensions();
+  const { height: windowHeight, permanentDrawer } = useWindowLayout();
   const [isCurrencyOpen, setCurrencyOpen] = useState(false);
   const [currencyOffset] = useState(() => new Animated.Value(-windowHeight));
   // A screen that came up while the drawer or a sheet held the focus takes it here.
@@ -123,6 +124,9 @@ export function Header({ withArrow = false, withShare = false, shareUrl = '' }: 
           >
             <BackArrow />
           </Pressable>
+        ) : permanentDrawer ? (
+          // The drawer stands open beside the screens: nothing to open; the logo stays centred.
+          <View style={styles.menuRoom} />
         ) : (
           <MenuButton />
         )}
@@ -177,4 +181,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     zIndex: 200,
   },
+  menuRoom: { width: 24 },
 });

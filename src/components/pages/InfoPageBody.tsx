@@ -10,7 +10,7 @@ import { HtmlWebView } from '@/platform/htmlWebView';
 import { documentStyles, forcedOverInline } from './documentStyles';
 import { DOCUMENT_RULES, generateHTML } from './generateHTML';
 
-// Pictures leave this much of the window's width to the page's sides.
+// Pictures leave this much of the reading column's width to the page's sides.
 const PICTURE_SIDES = 30;
 // Every face of the theme, and no other: a face the page names itself is dropped.
 const systemFonts = Object.values(font);

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { Loader } from '@/components/common/Loader';
+import { columns } from '@/components/common/ReadingColumn';
 import { useInfoPage } from '@/data/hooks/useInfoPage';
 
 import { InfoPageBody } from './InfoPageBody';
@@ -10,7 +11,7 @@ export function InfoPageView({ path }: { path: string }) {
   const { answered, page } = useInfoPage(path);
   if (!answered) return <Loader />;
   return (
-    <ScrollView style={styles.scroll}>
+    <ScrollView style={styles.scroll} contentContainerStyle={columns.text}>
       <InfoPageBody html={page?.html} />
     </ScrollView>
   );

@@ -5,6 +5,7 @@ import { AppText } from '@/components/common/AppText';
 import { FaultBoundary, leaveOut } from '@/components/common/FaultBoundary';
 import { hitSlopFor } from '@/components/common/hitSlop';
 import { landmark } from '@/components/common/landmark';
+import { columns } from '@/components/common/ReadingColumn';
 import { parseHtmlEntities } from '@/components/common/text';
 import { ListArticle } from '@/components/feed/ListArticle';
 import { CloseIcon } from '@/components/icons/CloseIcon';
@@ -62,7 +63,7 @@ export function SavedList() {
         data={items}
         keyExtractor={(item) => item.article.id ?? ''}
         renderItem={renderItem}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, columns.text]}
         ListHeaderComponent={
           <>
             <AppText accessibilityRole="header" preset="section" style={styles.heading}>

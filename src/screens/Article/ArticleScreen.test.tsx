@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
 
-import { PROJECT_ID } from '@/config/config';
+import { PORTAL_BASE_URL, PROJECT_ID } from '@/config/config';
 import { type Answer, createScriptedClient } from '@/testing/fakePortal';
 import { makeArticle } from '@/testing/fixtures';
 import { renderWithData } from '@/testing/render';
@@ -26,29 +27,39 @@ jest.mock('@/components/feed/BottomBar', () => ({
 jest.mock('@/components/article/InfiniteList', () => ({
   InfiniteList: ({
     article,
-    handleChangeShareUrl,
+    onTopArticle,
   }: {
     article: ArticleRecord;
-    handleChangeShareUrl: (url: string) => void;
+    onTopArticle: (top: ArticleRecord, index: number) => void;
   }) => {
     const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
+    const { makeArticle: make } =
+      jest.requireActual<typeof import('@/testing/fixtures')>('@/testing/fixtures');
     return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Сменить ссылку"
-        onPress={() => handleChangeShareUrl(`ссылка-${article.id}`)}
-      >
-        <Text>{`Лента после ${article.title?.long}`}</Text>
-      </Pressable>
+      <>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Вторая наверху"
+          onPress={() => onTopArticle(make('a2', { url: 'vtoraya' }), 1)}
+        >
+          <Text>{`Лента после ${article.title?.long}`}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Первая наверху"
+          onPress={() => onTopArticle(article, 0)}
+        />
+      </>
     );
   },
 }));
 
 type Params = RootStackParamList['Article'];
 const setOptions = jest.fn();
+const setParams = jest.fn();
 const screenProps = (params: Params) =>
   ({
-    navigation: { setOptions },
+    navigation: { setOptions, setParams },
     route: { key: 'a', name: 'Article', params },
   }) as unknown as StackScreenProps<RootStackParamList, 'Article'>;
 
@@ -56,7 +67,10 @@ const articleRequests = (sent: { operationName: string; variables: Record<string
   sent.filter((request) => request.operationName === 'Article').map((r) => r.variables);
 
 describe('ArticleScreen', () => {
-  beforeEach(() => setOptions.mockClear());
+  beforeEach(() => {
+    setOptions.mockClear();
+    setParams.mockClear();
+  });
 
   it.each([
     ['without an id (feed or deep link)', undefined, ''],
@@ -94,9 +108,53 @@ describe('ArticleScreen', () => {
     expect(screen.queryByTestId('article-placeholder')).not.toBeOnTheScreen();
     expect(screen.getByText('Нижняя панель')).toBeOnTheScreen();
 
-    // The header shares whatever link the list reports last.
-    await fireEvent.press(screen.getByRole('button', { name: 'Сменить ссылку' }));
-    expect(screen.getByText('Шапка ссылка-a1')).toBeOnTheScreen();
+    // The header shares the article the list reports at the top.
+    await fireEvent.press(screen.getByRole('button', { name: 'Вторая наверху' }));
+    expect(
+      screen.getByText(`Шапка ${PORTAL_BASE_URL}/ru/novosti/obshestvo/vtoraya`),
+    ).toBeOnTheScreen();
+  });
+
+  it('points the address and the title at the article at the top, and back at the opened one', async () => {
+    // The route takes the parameters set, as a navigator's does.
+    function Routed() {
+      const [params, setRouteParams] = useState<Params>({
+        categoryUrl: 'obshestvo',
+        articleUrl: 'statya-a1',
+      });
+      const [navigation] = useState(() => ({
+        setOptions,
+        setParams: (next: Partial<Params>) => {
+          setParams(next);
+          setRouteParams((current) => ({ ...current, ...next }));
+        },
+      }));
+      return (
+        <ArticleScreen
+          {...({
+            navigation,
+            route: { key: 'a', name: 'Article', params },
+          } as unknown as StackScreenProps<RootStackParamList, 'Article'>)}
+        />
+      );
+    }
+    const { client } = createScriptedClient(() => ({ data: { content: makeArticle('a1') } }));
+    await renderWithData(<Routed />, client);
+    await screen.findByText('Лента после Полный заголовок a1');
+    // The opened article at the top at first: its own address already, nothing to change.
+    await fireEvent.press(screen.getByRole('button', { name: 'Первая наверху' }));
+    expect(setParams).not.toHaveBeenCalled();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Вторая наверху' }));
+    expect(setParams).toHaveBeenLastCalledWith({
+      scrolledTo: { categoryUrl: 'obshestvo', articleUrl: 'vtoraya' },
+    });
+    expect(setOptions).toHaveBeenLastCalledWith({ title: 'Полный заголовок a2' });
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Первая наверху' }));
+    expect(setParams).toHaveBeenLastCalledWith({ scrolledTo: undefined });
+    expect(setParams).toHaveBeenCalledTimes(2);
+    expect(setOptions).toHaveBeenLastCalledWith({ title: 'Полный заголовок a1' });
   });
 
   it('is the error view when the article fails, and its retry asks again the same way', async () => {

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { Error as ErrorView } from '@/components/common/Error';
 import { useHtmlRendererReady } from '@/components/common/HtmlBody';
@@ -12,6 +12,8 @@ import { BottomBar } from '@/components/feed/BottomBar';
 import { Header } from '@/components/frame/Header';
 import { PageWrapper } from '@/components/frame/PageWrapper';
 import { useArticle } from '@/data/hooks/useArticle';
+import { articleLink } from '@/data/links';
+import type { ArticleRecord } from '@/data/operations';
 import type { RootStackParamList } from '@/navigation/routes';
 
 /** One opened article, continued by the portal's older news as the reader scrolls. */
@@ -38,6 +40,30 @@ export function ArticleScreen({
   useEffect(() => {
     if (title) navigation.setOptions({ title });
   }, [navigation, title]);
+  // In endless reading the share link, the address (replaced, not pushed: Back still leaves the
+  // screen) and the tab's title follow the article at the top; the opened one's come back on
+  // scrolling up. The route keeps its own article, so nothing is asked again.
+  const scrolledTo = useRef(route.params.scrolledTo);
+  useEffect(() => {
+    scrolledTo.current = route.params.scrolledTo;
+  });
+  const followTop = useCallback(
+    (top: ArticleRecord, index: number) => {
+      setShareUrl(articleLink(top));
+      const place =
+        index > 0 && top.cparent?.url?.ru && top.url
+          ? { categoryUrl: top.cparent.url.ru, articleUrl: top.url }
+          : undefined;
+      const shown = scrolledTo.current;
+      if (place?.categoryUrl !== shown?.categoryUrl || place?.articleUrl !== shown?.articleUrl) {
+        scrolledTo.current = place;
+        navigation.setParams({ scrolledTo: place });
+      }
+      const topTitle = parseHtmlEntities(top.title?.long);
+      if (topTitle) navigation.setOptions({ title: topTitle });
+    },
+    [navigation],
+  );
 
   if (error) return <ErrorView kind={errorKind(error)} refetch={() => refetch()} />;
   if (!ready || !rendererReady) return <ArticlePlaceholder />;
@@ -50,7 +76,12 @@ export function ArticleScreen({
       <OfflineBanner />
       {/* Before the endless articles in the focus order, still drawn at the foot of the screen. */}
       <BottomBar />
-      <InfiniteList article={content} handleChangeShareUrl={setShareUrl} />
+      <InfiniteList
+        article={content}
+        categoryUrl={categoryUrl}
+        articleUrl={articleUrl}
+        onTopArticle={followTop}
+      />
     </PageWrapper>
   );
 }

@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { columns, ReadingColumn } from '@/components/common/ReadingColumn';
 import { DiscussionNotice } from '@/components/comments/DiscussionNotice';
 import { DiscussionTitle } from '@/components/comments/DiscussionTitle';
 import { rateButtons } from '@/components/comments/RateButtons';
@@ -112,14 +113,16 @@ export function CommentsScreen({ route }: StackScreenProps<RootStackParamList, '
   return (
     <View testID="comments-screen" style={[styles.page, { backgroundColor: colors.surface }]}>
       <DiscussionTitle commentsCount={commentsCount} onClose={handleCommentsClose} />
-      <DiscussionNotice onRulesPress={handleRulesNavigate} />
+      <ReadingColumn>
+        <DiscussionNotice onRulesPress={handleRulesNavigate} />
+      </ReadingColumn>
       <FlatList
         ref={listRef}
         testID="comments-thread"
         style={styles.thread}
         data={ROWS}
         renderItem={() => (
-          <View style={styles.row}>
+          <View style={[styles.row, columns.text]}>
             <List
               canDislike
               showDefaultAvatar
@@ -144,7 +147,7 @@ export function CommentsScreen({ route }: StackScreenProps<RootStackParamList, '
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
         keyboardVerticalOffset={phoneDimensions.statusBarHeight}
-        style={[styles.form, { backgroundColor: colors.surface }]}
+        style={[styles.form, columns.text, { backgroundColor: colors.surface }]}
       >
         <Form
           config={config}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/common/AppText';
+import { columns } from '@/components/common/ReadingColumn';
 import { EmailScreen, PhoneScreen } from '@/components/account/accountScreens';
 import { useTheme } from '@/config/ThemeProvider';
 
@@ -44,7 +45,7 @@ export function ContactsSettings() {
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: colors.background }]}>
       <Header withArrow />
-      <View testID="contacts-settings" style={styles.page}>
+      <View testID="contacts-settings" style={[styles.page, columns.controls]}>
         <View accessibilityRole="tablist" style={styles.tabs}>
           {tabButton('email', 'Email')}
           {tabButton('phone', 'Телефон')}

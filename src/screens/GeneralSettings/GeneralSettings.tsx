@@ -1,6 +1,7 @@
 import { GeneralSettingsScreen } from '@/components/account/accountScreens';
 import { Header } from '@/components/frame/Header';
 import { PageWrapper } from '@/components/frame/PageWrapper';
+import { FormColumn } from '@/components/account/FormColumn';
 import { goBack } from '@/navigation/navigation';
 
 /** The account's name, birth date and sex, drawn by the account client. */
@@ -8,7 +9,9 @@ export function GeneralSettings() {
   return (
     <PageWrapper>
       <Header withArrow />
-      <GeneralSettingsScreen onPressCancel={goBack} />
+      <FormColumn>
+        <GeneralSettingsScreen onPressCancel={goBack} />
+      </FormColumn>
     </PageWrapper>
   );
 }

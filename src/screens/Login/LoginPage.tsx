@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LoginScreen } from '@/components/account/accountScreens';
+import { FormColumn } from '@/components/account/FormColumn';
 import { BackArrow } from '@/components/frame/BackArrow';
 import { Logo } from '@/components/frame/Logo';
 import { useTheme } from '@/config/ThemeProvider';
@@ -12,6 +13,8 @@ import { isParamlessRoute, type RootStackParamList } from '@/navigation/routes';
 const LOGO = require('@/assets/images/new_nuvel_logo.png');
 
 const BACK_HIT_SLOP = { top: 20, right: 20, bottom: 20, left: 16 };
+// The sign-in form's own margin each side of its fields.
+const FORM_GUTTER = 24;
 export const KEYBOARD_VERTICAL_OFFSET = -250;
 
 const openRules = () => navigate('Pages', { path: 'rules' });
@@ -47,15 +50,17 @@ export function LoginPage({ route }: Props) {
 
   return (
     <View testID="login-page" style={styles.page}>
-      <LoginScreen
-        onSuccess={handleSuccess}
-        onPressSignUpRules={openRules}
-        onPressConfidentialRules={openPrivacy}
-        onSignIn={doNothing}
-        onSignUp={doNothing}
-        renderLogo={scheme === 'dark' ? renderDrawnLogo : renderLogo}
-        keyboardVerticalOffset={KEYBOARD_VERTICAL_OFFSET}
-      />
+      <FormColumn gutter={FORM_GUTTER}>
+        <LoginScreen
+          onSuccess={handleSuccess}
+          onPressSignUpRules={openRules}
+          onPressConfidentialRules={openPrivacy}
+          onSignIn={doNothing}
+          onSignUp={doNothing}
+          renderLogo={scheme === 'dark' ? renderDrawnLogo : renderLogo}
+          keyboardVerticalOffset={KEYBOARD_VERTICAL_OFFSET}
+        />
+      </FormColumn>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Назад"

@@ -1,6 +1,7 @@
 import { LoginPasswordScreen } from '@/components/account/accountScreens';
 import { Header } from '@/components/frame/Header';
 import { PageWrapper } from '@/components/frame/PageWrapper';
+import { FormColumn } from '@/components/account/FormColumn';
 import { goBack } from '@/navigation/navigation';
 
 /** The account's login and password, drawn by the account client. */
@@ -8,7 +9,9 @@ export function LoginPasswordSettings() {
   return (
     <PageWrapper>
       <Header withArrow />
-      <LoginPasswordScreen onPressCancel={goBack} />
+      <FormColumn>
+        <LoginPasswordScreen onPressCancel={goBack} />
+      </FormColumn>
     </PageWrapper>
   );
 }

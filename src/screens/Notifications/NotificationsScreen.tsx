@@ -5,6 +5,7 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'r
 import { useTheme } from '@/config/ThemeProvider';
 import { AppText } from '@/components/common/AppText';
 import { FaultBoundary, leaveOut } from '@/components/common/FaultBoundary';
+import { columns } from '@/components/common/ReadingColumn';
 import { Header } from '@/components/frame/Header';
 import { PageWrapper } from '@/components/frame/PageWrapper';
 import { NotificationItem } from '@/components/notifications/NotificationItem';
@@ -73,7 +74,7 @@ export function NotificationsScreen() {
               <NotificationItem notification={item.notification} />
             </FaultBoundary>
           )}
-          contentContainerStyle={styles.content}
+          contentContainerStyle={[styles.content, columns.text]}
           refreshControl={
             <RefreshControl
               refreshing={refreshing}

@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { Loader } from '@/components/common/Loader';
+import { columns } from '@/components/common/ReadingColumn';
 import { Header } from '@/components/frame/Header';
 import { PageWrapper } from '@/components/frame/PageWrapper';
 import { InfoPageBody } from '@/components/pages/InfoPageBody';
@@ -18,7 +19,7 @@ export function PagesScreen({ route }: StackScreenProps<RootStackParamList, 'Pag
   return (
     <PageWrapper>
       <Header withArrow />
-      <ScrollView testID="info-page" style={styles.scroll}>
+      <ScrollView testID="info-page" style={styles.scroll} contentContainerStyle={columns.text}>
         <InfoPageBody html={page?.html} />
       </ScrollView>
     </PageWrapper>

@@ -3,6 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { PhoneConfirmationScreen } from '@/components/account/accountScreens';
 import { Header } from '@/components/frame/Header';
 import { PageWrapper } from '@/components/frame/PageWrapper';
+import { FormColumn } from '@/components/account/FormColumn';
 import { navigate } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 
@@ -16,7 +17,9 @@ export function PhoneConfirmation({ route }: Props) {
   return (
     <PageWrapper>
       <Header withArrow />
-      <PhoneConfirmationScreen step={step || 1} phone={phone} onPressRules={openRules} />
+      <FormColumn>
+        <PhoneConfirmationScreen step={step || 1} phone={phone} onPressRules={openRules} />
+      </FormColumn>
     </PageWrapper>
   );
 }

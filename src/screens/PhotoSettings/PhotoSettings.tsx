@@ -1,6 +1,7 @@
 import { PhotoScreen } from '@/components/account/accountScreens';
 import { Header } from '@/components/frame/Header';
 import { PageWrapper } from '@/components/frame/PageWrapper';
+import { FormColumn } from '@/components/account/FormColumn';
 import { navigate } from '@/navigation/navigation';
 
 const openRules = () => navigate('Pages', { path: 'rules' });
@@ -10,7 +11,9 @@ export function PhotoSettings() {
   return (
     <PageWrapper>
       <Header withArrow />
-      <PhotoScreen onPressRules={openRules} />
+      <FormColumn>
+        <PhotoScreen onPressRules={openRules} />
+      </FormColumn>
     </PageWrapper>
   );
 }

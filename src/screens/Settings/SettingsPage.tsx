@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useTheme } from '@/config/ThemeProvider';
 
 import { AppText } from '@/components/common/AppText';
+import { columns } from '@/components/common/ReadingColumn';
 import { DeleteAccountButton } from '@/components/account/DeleteAccountButton';
 import { UserAvatar } from '@/components/account/UserAvatar';
 import { Header } from '@/components/frame/Header';
@@ -60,7 +61,7 @@ export function SettingsPage() {
   return (
     <PageWrapper>
       <Header withArrow />
-      <ScrollView testID="settings-page" contentContainerStyle={styles.content}>
+      <ScrollView testID="settings-page" contentContainerStyle={[styles.content, columns.text]}>
         <View style={styles.account}>
           <UserAvatar avatar={currentUser.avatar} size={AVATAR_SIZE} />
           <AppText preset="subtitle" style={styles.login}>
@@ -85,17 +86,19 @@ export function SettingsPage() {
             ) : null}
           </Pressable>
         ))}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Выйти"
-          onPress={handleLogOut}
-          style={[styles.logOut, { backgroundColor: colors.accent }]}
-        >
-          <AppText preset="button" tone="inverse">
-            Выйти
-          </AppText>
-        </Pressable>
-        <DeleteAccountButton />
+        <View style={columns.control}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Выйти"
+            onPress={handleLogOut}
+            style={[styles.logOut, { backgroundColor: colors.accent }]}
+          >
+            <AppText preset="button" tone="inverse">
+              Выйти
+            </AppText>
+          </Pressable>
+          <DeleteAccountButton />
+        </View>
       </ScrollView>
     </PageWrapper>
   );

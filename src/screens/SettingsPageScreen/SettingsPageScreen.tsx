@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PageScreen } from '@/components/account/accountScreens';
+import { ReadingColumn } from '@/components/common/ReadingColumn';
 import { PROJECT_ID } from '@/config/config';
 
 import { Header } from '@/components/frame/Header';
@@ -15,7 +16,9 @@ export function SettingsPageScreen({ route }: Props) {
   return (
     <SafeAreaView style={styles.page}>
       <Header withArrow />
-      <PageScreen path={route.params?.path ?? ''} projectId={PROJECT_ID} lang="ru" />
+      <ReadingColumn fill>
+        <PageScreen path={route.params?.path ?? ''} projectId={PROJECT_ID} lang="ru" />
+      </ReadingColumn>
     </SafeAreaView>
   );
 }
