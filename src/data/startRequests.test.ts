@@ -7,6 +7,9 @@ import { GRAPHQL_URL } from '@/config/config';
 import { makeItems, record } from '@/testing/fixtures';
 
 const ITEMS = makeItems(3, 1_800_000_000).map(record);
+
+const mockWarmPicture = jest.fn();
+jest.mock('@/platform/warmPicture', () => ({ warmPicture: mockWarmPicture }));
 // The start's wait for Home's own requests.
 const START_WAIT_MS = 5_000;
 const SIGNED_IN = { 'account.token': 'tok-1', 'account.user': '{"login":"reader"}' };
@@ -32,6 +35,7 @@ type Loaded = {
 
 let fetchMock: jest.Mock;
 beforeEach(() => {
+  mockWarmPicture.mockClear();
   fetchMock = jest.fn(async (_: string, init: RequestInit) => answerTo(init));
   jest.useFakeTimers();
 });
@@ -187,4 +191,26 @@ it.each([
   await jest.advanceTimersByTimeAsync(waited);
   expect(await homeRequests(app)).toEqual([3, 3, 3]);
   expect(fetchMock).toHaveBeenCalledTimes(requests);
+});
+
+describe("the lead's picture", () => {
+  it('is on its way as soon as the featured answer is in, before anything draws it', async () => {
+    start({});
+    await jest.advanceTimersByTimeAsync(0);
+    expect(mockWarmPicture.mock.calls).toEqual([
+      [expect.stringMatching(new RegExp(`/600x315/.*${ITEMS[0].thumbnail}$`))],
+    ]);
+  });
+
+  it.each([
+    ['no list', { contentsFeatured: 'нет' }],
+    ['an empty list', { contentsFeatured: [] }],
+    ['a null first item', { contentsFeatured: [null, ...ITEMS] }],
+    ['a picture that is no text', { contentsFeatured: [{ ...ITEMS[0], thumbnail: 42 }] }],
+  ])('is not asked for on an answer with %s', async (_, data) => {
+    fetchMock.mockImplementation(async () => new Response(JSON.stringify({ data })));
+    start({});
+    await jest.advanceTimersByTimeAsync(0);
+    expect(mockWarmPicture).not.toHaveBeenCalled();
+  });
 });

@@ -10,13 +10,16 @@ import type { DocumentNode } from 'graphql';
 import { Observable } from 'rxjs';
 
 import { DEFAULT_FEATURED_TAKE, PROJECT_ID } from '@/config/config';
+import { warmPicture } from '@/platform/warmPicture';
 
 import {
   ARTICLES_FEATURED_LIST,
   ARTICLES_LIST,
   type ArticlesListVariables,
   GET_BUSINESS_NEWS,
+  type ListItem,
 } from './operations';
+import { featuredPictureUrl } from './pictures';
 
 /** The first page's variables of a paged feed: a section's (`url`, "/" the whole portal) or a search's. */
 export const feedVariables = (
@@ -150,13 +153,22 @@ export function askStartRequestsEarly(client: ApolloClient): void {
   for (const [query, variables] of START_REQUESTS) {
     // Kept out of the cache: the answer is the request's that takes it; and not joined by the
     // same request made while it is on its way, which takes the answer here instead.
-    client
-      .query({
-        query,
-        variables,
-        fetchPolicy: 'no-cache',
-        context: { [START_TOKEN]: token, queryDeduplication: false },
-      })
-      .catch(() => undefined);
+    const asking = client.query({
+      query,
+      variables,
+      fetchPolicy: 'no-cache',
+      context: { [START_TOKEN]: token, queryDeduplication: false },
+    });
+    // The lead's picture is the first screen's largest: on its way as soon as its address is known.
+    if (query === ARTICLES_FEATURED_LIST) asking.then(warmLeadPicture, () => undefined);
+    else asking.catch(() => undefined);
+  }
+}
+
+function warmLeadPicture({ data }: { data?: unknown }): void {
+  // Read with care: the answer is the portal's, of whatever kinds it sent.
+  const lead = (data as { contentsFeatured?: ListItem[] } | undefined)?.contentsFeatured?.[0];
+  if (typeof lead?.thumbnail === 'string' && lead.thumbnail) {
+    warmPicture(featuredPictureUrl(lead, 'big'));
   }
 }
