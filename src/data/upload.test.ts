@@ -50,9 +50,13 @@ describe('uploadFile', () => {
   const uploads = fakeUploads();
   const picture = { uri: 'file:///cache/ImagePicker/park.JPG' };
   const described = { name: 'park.JPG', type: 'image/JPG' };
+  // An upload a test leaves open would keep its stall timer running past the file.
+  const open: (() => void)[] = [];
+  afterEach(() => open.splice(0).forEach((abort) => abort()));
   const start = () => {
     const events = { onProgress: jest.fn(), onStored: jest.fn(), onFailed: jest.fn() };
     const abort = uploadFile(picture, described, events);
+    open.push(abort);
     return { events, abort, request: uploads.latest() };
   };
 
