@@ -13,17 +13,17 @@ describe('size classes', () => {
   });
 
   it.each([
-    // width, permanent drawer, screen width, reading column
+    // width, permanent drawer, screen width, reading column's box (the text and its gutters)
     [390, false, 390, 390],
-    [768, false, 768, 720],
-    [1024, true, 724, 720],
-    [1280, true, 980, 720],
+    [768, false, 768, 752],
+    [1024, true, 724, 724],
+    [1280, true, 980, 752],
   ])('a window %i wide: drawer kept %s, screens %i, column %i', (width, drawer, screen, column) => {
     const layout = windowLayoutOf(width, 800);
     expect(layout).toMatchObject({
       permanentDrawer: drawer,
       screenWidth: screen,
-      columnWidth: column,
+      readingWidth: column,
     });
   });
 });

@@ -35,8 +35,6 @@ export type WindowLayout = {
   permanentDrawer: boolean;
   /** The width the screens get: the window less a permanent drawer. */
   screenWidth: number;
-  /** The width of the centred reading column inside a screen. */
-  columnWidth: number;
   /**
    * The width of the reading column's box, gutters included: on a phone the window's width, so
    * whatever an article sizes by it comes out as it always has.
@@ -54,7 +52,6 @@ export function windowLayoutOf(width: number, height: number): WindowLayout {
     sizeClass,
     permanentDrawer,
     screenWidth,
-    columnWidth: Math.min(screenWidth, READING_COLUMN_MAX),
     readingWidth: Math.min(screenWidth, READING_BOX_MAX),
   };
 }

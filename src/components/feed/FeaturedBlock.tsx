@@ -38,13 +38,7 @@ function Featured({ featured }: { featured: ListItem[] }) {
   }
   // A wide window has the small items beside the lead (the banner under it), or a line of them
   // under it and then the banner.
-  const banner = (
-    <>
-      <VSpace top={24} />
-      <GoogleAdBanner banner={GOOGLE_AD_IN_FEED} />
-      <VSpace top={24} />
-    </>
-  );
+  const banner = <FeaturedBanner />;
   const leadItem = lead ? <BigFeatured article={lead} size={feed.lead} /> : null;
   if (feed.smallBeside) {
     return (
@@ -74,6 +68,17 @@ function Featured({ featured }: { featured: ListItem[] }) {
   );
 }
 
+/** The featured block's banner, with room above and below it. */
+function FeaturedBanner() {
+  return (
+    <>
+      <VSpace top={24} />
+      <GoogleAdBanner banner={GOOGLE_AD_IN_FEED} />
+      <VSpace top={24} />
+    </>
+  );
+}
+
 /** The small featured items of a wide window. */
 function SmallItems({ rest, feed }: { rest: ListItem[]; feed: FeedLayout }) {
   const { visitedArticles, setArticleVisited } = useVisited();
@@ -99,9 +104,7 @@ function FeaturedRest({ rest }: { rest: ListItem[] }) {
   const { visitedArticles, setArticleVisited } = useVisited();
   return (
     <>
-      <VSpace top={24} />
-      <GoogleAdBanner banner={GOOGLE_AD_IN_FEED} />
-      <VSpace top={24} />
+      <FeaturedBanner />
       <View style={styles.columns}>
         {rest.map((article, index) => (
           <SmallFeatured

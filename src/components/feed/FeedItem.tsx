@@ -35,17 +35,8 @@ export const FeedItem = memo(function FeedItem({
 
   return (
     <>
-      {separator ? (
-        <AppText accessibilityRole="header" preset="section" style={styles.heading}>
-          {article.dates?.postedSeparator ?? ''}
-        </AppText>
-      ) : null}
-      {hasBannerAt(index) ? (
-        <>
-          <GoogleAdBanner banner={GOOGLE_AD_IN_FEED} />
-          <VSpace top={24} />
-        </>
-      ) : null}
+      {separator ? <DayHeading title={article.dates?.postedSeparator ?? ''} /> : null}
+      {hasBannerAt(index) ? <FeedBanner /> : null}
       <ListArticle
         article={article}
         isAritcleVisited={isAritcleVisited}
@@ -54,6 +45,25 @@ export const FeedItem = memo(function FeedItem({
     </>
   );
 });
+
+/** The heading a day of the feed begins with. */
+export function DayHeading({ title }: { title: string }) {
+  return (
+    <AppText accessibilityRole="header" preset="section" style={styles.heading}>
+      {title}
+    </AppText>
+  );
+}
+
+/** A banner in the feed, at one of its banner places. */
+export function FeedBanner() {
+  return (
+    <>
+      <GoogleAdBanner banner={GOOGLE_AD_IN_FEED} />
+      <VSpace top={24} />
+    </>
+  );
+}
 
 /** Shared by the feed's headings and its date separators. */
 export const headingStyle = StyleSheet.create({

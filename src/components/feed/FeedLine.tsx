@@ -1,13 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { GOOGLE_AD_IN_FEED } from '@/config/config';
-import { AppText } from '@/components/common/AppText';
 import { FaultBoundary, leaveOut } from '@/components/common/FaultBoundary';
-import { GoogleAdBanner } from '@/components/common/GoogleAdBanner';
-import { VSpace } from '@/components/common/VSpace';
 
-import { headingStyle } from './FeedItem';
+import { DayHeading, FeedBanner } from './FeedItem';
 import { FEED_GUTTER, rowPictureSize } from './feedLayout';
 import type { FeedLine as Line } from './feedLines';
 import { ListArticle } from './ListArticle';
@@ -26,21 +22,8 @@ export const FeedLine = memo(function FeedLine({
   visitedArticles,
   setArticleVisited,
 }: FeedLineProps) {
-  if (line.kind === 'day') {
-    return (
-      <AppText accessibilityRole="header" preset="section" style={headingStyle}>
-        {line.title}
-      </AppText>
-    );
-  }
-  if (line.kind === 'ad') {
-    return (
-      <>
-        <GoogleAdBanner banner={GOOGLE_AD_IN_FEED} />
-        <VSpace top={24} />
-      </>
-    );
-  }
+  if (line.kind === 'day') return <DayHeading title={line.title} />;
+  if (line.kind === 'ad') return <FeedBanner />;
   const pictureSize = rowPictureSize(columnWidth);
   return (
     <View style={styles.line}>
