@@ -27,7 +27,12 @@ test('the place beside the open drawer is a button named in Russian that closes 
   await page.goto('/');
   await openMenu(page);
   await expect(button(page, 'Все новости')).toBeInViewport();
-  await page.getByRole('button', { name: 'Закрыть меню', exact: true }).click();
+  // The place spans the window under the drawer: the reader taps it beside the drawer, where
+  // it shows, not at its middle, which the drawer covers.
+  const beside = page.getByRole('button', { name: 'Закрыть меню', exact: true });
+  const box = await beside.boundingBox();
+  expect(box).not.toBeNull();
+  await beside.click({ position: { x: box!.width - 15, y: box!.height / 2 } });
   await expect(button(page, 'Все новости')).not.toBeInViewport();
 });
 
